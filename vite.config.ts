@@ -19,14 +19,28 @@ export default defineConfig({
     proxy: {
       '/_api': `http://127.0.0.1:${stubPort}`,
       '/_stub': `http://127.0.0.1:${stubPort}`,
+      '/app.env': `http://127.0.0.1:${stubPort}`,
     },
   },
   test: {
-    environment: 'jsdom',
     globals: true,
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'backend-stub/**/*.test.ts'],
-    environmentOptions: { jsdom: { url: 'http://localhost:5173/' } },
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          setupFiles: ['./src/test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          environmentOptions: { jsdom: { url: 'http://localhost:5173/' } },
+        },
+      },
+      {
+        // The stand-in backend and the scripts run in Node; the browser setup above does not apply to them.
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['backend-stub/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+    ],
   },
 });

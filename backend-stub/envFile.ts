@@ -1,0 +1,20 @@
+// The environment file the app reads once at start, generated from the stub's own origin so a
+// build needs no rewrite to point at whichever port the stub listens on.
+
+/** One line per key; a value never carries a line break, so it cannot add keys of its own. */
+function line(key: string, value: string): string {
+  return `${key}=${value.replace(/[\r\n]/g, '')}`;
+}
+
+export function envFileText(origin: string, settings: Record<string, string | undefined> = process.env): string {
+  return [
+    line('BASE_URL', origin),
+    line('WS_BASE_URL', origin),
+    line('GOOGLE_API_KEY', settings.GOOGLE_API_KEY ?? ''),
+    line('ENV', 'stub'),
+    line('CLIENT_ID', 'stub.client.id'),
+    line('ANDROID_STORE_ID', 'stub.android.store.id'),
+    line('IOS_STORE_ID', '0000000000'),
+    '',
+  ].join('\n');
+}

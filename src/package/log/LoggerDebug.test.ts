@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FileLogRecord } from '@/platform/filelog/FileLogStore';
+import { IndexedDbFileLogStore } from '@/platform/filelog/IndexedDbFileLogStore';
+import { MemoryFileLogStore } from '@/platform/filelog/MemoryFileLogStore';
+import { KorvaLog, initKorvaLog } from './KorvaLog';
+import { log } from './LoggerDebug';
+
+async function memoryLog(at: Date) {
+  const store = new MemoryFileLogStore();
+  const printed: string[] = [];
+  await initKorvaLog({ store, now: () => at, print: (t) => printed.push(t) });
+  return { store, printed };
+}
+
+describe('LoggerDebug', () => {
+  it.each([
+    ['half past midnight carries hour 24', new Date(2024, 0, 5, 0, 30, 7), '2024-01-05 24:30:07'],
+    ['noon stays 12', new Date(2024, 11, 31, 12, 0, 0), '2024-12-31 12:00:00'],
+    ['one in the morning is 01', new Date(2024, 5, 1, 1, 2, 3), '2024-06-01 01:02:03'],
+  ])('time stamp: %s', async (_name, at, stamp) => {
+    const { store } = await memoryLog(at);
+    log.d('KorvaRequest', 'path: _api/x');
+    await Promise.resolve();
+    expect(store.records[0]?.time).toBe(stamp);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a text under its tag', () => { log.d('KorvaRequest', 'path: _api/common/data/list_country'); }, 'LogLevel.INFO KorvaRequest: path: _api/common/data/list_country \n'],
+    ['a number as its digits', () => { log.d('/product-view', 1234); }, 'LogLevel.INFO /product-view: 1234 \n'],
+    ['a map as JSON without its secrets', () => { log.d('/edit-info', { fullname: 'An', token: 'abc', token_refresh: 'def' }); }, 'LogLevel.INFO /edit-info: {"fullname":"An","token":"***","token_refresh":"***"} \n'],
+    ['a text holding a bearer header', () => { log.d('KorvaRequest', 'Authorization: Bearer abc'); }, 'LogLevel.INFO KorvaRequest: Authorization: Bearer *** \n'],
+    ['an error under the editor class name', () => { log.e('upload failed'); }, 'LogLevel.ERROR _HtmlEditorState: upload failed \n'],
+  ])('writes %s, stored and printed', async (_name, write, tail) => {
+    const { printed } = await memoryLog(new Date(2024, 0, 5, 9, 8, 7));
+    write();
+    const text = await KorvaLog.instance.exportText();
+    expect(text).toBe(`2024-01-05 09:08:07 ${tail}`);
+    expect(printed[0]).toBe(`2024-01-05 09:08:07 ${tail}`.slice(0, -1));
+  });
+
+  it('exports every record in the order written, one line each', async () => {
+    const { printed } = await memoryLog(new Date(2024, 0, 5, 9, 8, 7));
+    log.d('A', 'first');
+    log.e('second');
+    log.d('B', 'third');
+    const text = await KorvaLog.instance.exportText();
+    expect(text.split('\n')).toEqual([
+      '2024-01-05 09:08:07 LogLevel.INFO A: first ',
+      '2024-01-05 09:08:07 LogLevel.ERROR _HtmlEditorState: second ',
+      '2024-01-05 09:08:07 LogLevel.INFO B: third ',
+      '',
+    ]);
+    expect(printed.at(-1)).toBe(text);
+  });
+
+  it('refuses to write before the log is configured', async () => {
+    vi.resetModules();
+    const fresh = await import('./LoggerDebug');
+    expect(() => {
+      fresh.log.d('Tag', 'text');
+    }).toThrow(/not initialized/);
+  });
+});
+
+describe('IndexedDbFileLogStore', () => {
+  const record = (text: string): FileLogRecord => ({ time: '2024-01-05 24:30:00', level: 'INFO', className: 'T:', text });
+
+  it('keeps records across a reopen and goes on after them in order', async () => {
+    const first = new IndexedDbFileLogStore('log-reopen', 'records');
+    await first.open();
+    void first.append(record('one'));
+    await first.append(record('two'));
+
+    const reopened = new IndexedDbFileLogStore('log-reopen', 'records');
+    await reopened.open();
+    expect(await reopened.readAll()).toEqual([record('one'), record('two')]);
+    await reopened.append(record('three'));
+    expect((await reopened.readAll()).map((r) => r.text)).toEqual(['one', 'two', 'three']);
+  });
+
+  it('stores the records of the configured log, written without waiting', async () => {
+    const store = new IndexedDbFileLogStore('log-front', 'records');
+    await initKorvaLog({ store, now: () => new Date(2024, 0, 5, 0, 30, 0), print: () => undefined });
+    for (let i = 0; i < 12; i++) log.d('Tag', i);
+    const again = new IndexedDbFileLogStore('log-front', 'records');
+    await store.readAll();
+    const texts = (await again.readAll()).map((r) => r.text);
+    expect(texts).toEqual(Array.from({ length: 12 }, (_, i) => String(i)));
+  });
+});

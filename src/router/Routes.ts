@@ -1,0 +1,17 @@
+import type { Router } from './Router';
+import { notFoundHandler } from './handlers/notFoundHandler';
+
+/**
+ * The route areas, each a file under `handlers/` that defines its paths in
+ * the order of its route table and loads its screens lazily (one chunk per
+ * area). Paths of areas not yet here go to the not-found handler.
+ */
+const routeAreas: readonly ((router: Router) => void)[] = [];
+
+export class Routes {
+  /** Installs the not-found handler, then every route area's paths. */
+  static configureRoutes(router: Router): void {
+    router.notFoundHandler = notFoundHandler;
+    for (const defineArea of routeAreas) defineArea(router);
+  }
+}
