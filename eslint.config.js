@@ -34,7 +34,7 @@ export default tseslint.config(
         patterns: [
           { group: ['@/modules/*', '@/modules', '**/modules/*'], message: 'package/ and platform/ never import screens.' },
           { group: ['@/router/*', '@/router', '**/router/*'], message: 'package/ and platform/ never import routes.' },
-          { group: ['@/common/*', '@/common', '**/common/*'], message: 'package/ and platform/ never import app-level controls.' },
+          { group: ['@/common/*', '@/common'], message: 'package/ and platform/ never import app-level controls.' },
         ],
       }],
     },
