@@ -1,4 +1,5 @@
 import { EntityReadError } from './EntityReadError';
+import { parseDecimalInt, parseDecimalReal } from './parseDecimal';
 
 /** A decoded JSON object as the readers receive it. */
 export type JsonMap = Record<string, unknown>;
@@ -156,6 +157,45 @@ export class JsonReader {
       if (typeof v[i] !== 'string') return this.fail(`${key}[${i}]`, 'a text', v[i]);
     }
     return (v as string[]).slice();
+  }
+
+  /** list of texts, empty when absent: as `texts`, but absent or null gives an empty list. */
+  textsOrEmpty(key: string): string[] {
+    return this.texts(key) ?? [];
+  }
+
+  /**
+   * text with fallback: the text under `key`; when that key is absent or null,
+   * the text under `fallbackKey`. The value found must be a text.
+   */
+  textOr(key: string, fallbackKey: string): string | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null) return this.text(fallbackKey);
+    if (typeof v === 'string') return v;
+    return this.fail(key, 'a text', v);
+  }
+
+  /**
+   * real read from text: a text parsed as a decimal real number (absent, null
+   * and a text that is no number give absent). A number is taken as it is, so
+   * that a record written with a real number there reads back.
+   */
+  realFromText(key: string): number | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'string') return parseDecimalReal(v);
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    return this.fail(key, 'a text or a number', v);
+  }
+
+  /**
+   * required text parsed to integer: the value must be a text (absent or null
+   * fails); a text that is no decimal integer gives 0.
+   */
+  requiredIntText(key: string): number {
+    const v = this.json[key];
+    if (typeof v === 'string') return parseDecimalInt(v) ?? 0;
+    return this.fail(key, 'a text', v ?? null);
   }
 }
 
