@@ -19,8 +19,9 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, id-lang, App-Type, version',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, id-lang, App-Type, Platform-Type, version',
   'Access-Control-Max-Age': '600',
+  'Access-Control-Expose-Headers': 'ETag',
 };
 
 const MIME_TYPES: Record<string, string> = {
@@ -227,8 +228,11 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
       return;
     }
 
-    if (path.startsWith('_api/')) {
-      const handler = routes.find(method, path);
+    // `_api/` paths always go to the route table; other paths only when a handler claims them
+    // (the storage stand-in of the chunked upload).
+    const routed = routes.find(method, path);
+    if (path.startsWith('_api/') || routed !== undefined) {
+      const handler = routed;
       if (handler === undefined) {
         log(`[stub] no handler for ${method} ${path}`);
         sendJson(res, 404, { message: `NOT_FOUND: ${path}` }, head);

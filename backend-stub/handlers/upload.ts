@@ -1,0 +1,163 @@
+// File uploads and the chunked video upload.
+//
+//   POST _api/common/upload-s3                multipart "upload"                    → {id, url}
+//   POST _api/common/upload-thumb-video       multipart "upload", "id_file"         → {}
+//   POST _api/common/upload-report-error      multipart "upload", "message"         → {}
+//   POST _api/common/user/upload_avatar       multipart "file", "crop_file", "type" → {img_src, crop_img_src}
+//   POST _api/upload-chunk/init_multipart_upload   {name_file, parts}              → {key, UploadId, list_url}
+//   PUT  _stub/storage/<UploadId>/<part>      the part's bytes, answered with an ETag (the storage stand-in)
+//   POST _api/upload-chunk/complete_multi_upload   {key, UploadId, list_parts}     → {id} of the stored video
+//   POST _api/upload-chunk/abort_multipart_upload  {key, UploadId}                 → {}
+//   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests)
+import { createHash } from 'node:crypto';
+import { ok, refuse, type StubApp, type StubReply, type StubRequest } from '../app.ts';
+import { intParam, param, textParam } from '../params.ts';
+import { picture } from '../seed/catalogue.ts';
+
+export interface FormPart {
+  readonly name: string;
+  readonly filename: string | undefined;
+  readonly type: string | undefined;
+  readonly data: Buffer;
+}
+
+/** The parts of a multipart/form-data body; an empty list when it is none. */
+export function parseMultipart(raw: Buffer, contentType: string | undefined): FormPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const mark = boundary?.[1] ?? boundary?.[2];
+  if (mark === undefined || !/^multipart\/form-data/i.test(contentType ?? '')) return [];
+  const delimiter = Buffer.from(`--${mark}`);
+  const parts: FormPart[] = [];
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const from = start + delimiter.length;
+    if (raw.subarray(from, from + 2).toString() === '--') break;
+    const next = raw.indexOf(delimiter, from);
+    if (next < 0) break;
+    const chunk = raw.subarray(from + 2, next - 2); // drop the CRLF after the delimiter and before the next
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      if (name !== undefined) parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
+    }
+    start = next;
+  }
+  return parts;
+}
+
+function form(req: StubRequest): Map<string, FormPart> {
+  return new Map(parseMultipart(req.raw, req.headers['content-type']).map((p) => [p.name, p]));
+}
+
+function fileOf(fields: Map<string, FormPart>, name: string): FormPart | undefined {
+  const part = fields.get(name);
+  return part?.filename !== undefined && part.data.length > 0 ? part : undefined;
+}
+
+interface ChunkedUpload {
+  readonly key: string;
+  readonly parts: number;
+  readonly received: Map<number, string>;
+  failPart: number | undefined;
+  state: 'open' | 'completed' | 'aborted';
+}
+
+const MAX_PARTS = 10000;
+
+export default function register(app: StubApp): void {
+  let nextFileId = 9001;
+  let nextUpload = 1;
+  let nextVideoId = 7001;
+  let failNextPart: number | undefined;
+  const uploads = new Map<string, ChunkedUpload>();
+
+  app.post('_api/common/upload-s3', (req) => {
+    const file = fileOf(form(req), 'upload');
+    if (file === undefined) return refuse(400, 'FILE_REQUIRED');
+    const id = nextFileId++;
+    return ok({ id, url: picture(app.origin, `upload-${id}`, 512, 512), file_name: file.filename, type: file.type ?? null });
+  });
+
+  app.post('_api/common/upload-thumb-video', (req) => {
+    const fields = form(req);
+    if (fileOf(fields, 'upload') === undefined) return refuse(400, 'FILE_REQUIRED');
+    const id = fields.get('id_file')?.data.toString('utf8') ?? '';
+    if (id === '') return refuse(400, 'ID_FILE_REQUIRED');
+    return ok({ id_file: id });
+  });
+
+  app.post('_api/common/upload-report-error', (req) => {
+    const fields = form(req);
+    if (fileOf(fields, 'upload') === undefined) return refuse(400, 'FILE_REQUIRED');
+    return ok({});
+  });
+
+  app.post('_api/common/user/upload_avatar', (req) => {
+    const fields = form(req);
+    if (fileOf(fields, 'file') === undefined || fileOf(fields, 'crop_file') === undefined) return refuse(400, 'FILE_REQUIRED');
+    const type = fields.get('type')?.data.toString('utf8');
+    if (type !== 'Client' && type !== 'Seller') return refuse(400, 'TYPE_INVALID');
+    const id = nextFileId++;
+    return ok({ img_src: picture(app.origin, `avatar-up-${id}`, 400, 400), crop_img_src: picture(app.origin, `avatar-up-${id}`, 160, 160) });
+  });
+
+  const storagePut = (uploadId: string, part: number) => (req: StubRequest): StubReply => {
+    const upload = uploads.get(uploadId);
+    if (upload?.state !== 'open') return { status: 404, body: 'NoSuchUpload' };
+    if (upload.failPart === part) return { status: 500, body: 'InternalError' };
+    const etag = `"${createHash('md5').update(req.raw).digest('hex')}"`;
+    upload.received.set(part, etag);
+    return { status: 200, headers: { ETag: etag, 'Access-Control-Expose-Headers': 'ETag' } };
+  };
+
+  app.post('_api/upload-chunk/init_multipart_upload', (req) => {
+    const name = textParam(req, 'name_file') ?? '';
+    const parts = intParam(req, 'parts', 0);
+    if (name === '' || name.includes('/')) return refuse(400, 'NAME_FILE_INVALID');
+    if (parts < 1 || parts > MAX_PARTS) return refuse(400, 'PARTS_INVALID');
+    const uploadId = `up-${nextUpload++}`;
+    const key = `videos/${uploadId}/${name}`;
+    uploads.set(uploadId, { key, parts, received: new Map(), failPart: failNextPart, state: 'open' });
+    failNextPart = undefined;
+    const listUrl: Array<{ url: string; PartNumber: number }> = [];
+    for (let part = 1; part <= parts; part++) {
+      const path = `_stub/storage/${uploadId}/${part}`;
+      app.put(path, storagePut(uploadId, part));
+      listUrl.push({ url: `${app.origin}${path}`, PartNumber: part });
+    }
+    return ok({ key, UploadId: uploadId, list_url: listUrl });
+  });
+
+  app.post('_api/upload-chunk/complete_multi_upload', (req) => {
+    const uploadId = textParam(req, 'UploadId') ?? '';
+    const upload = uploads.get(uploadId);
+    if (upload?.state !== 'open' || upload.key !== textParam(req, 'key')) return refuse(404, 'NO_SUCH_UPLOAD');
+    const listed = param(req, 'list_parts');
+    if (!Array.isArray(listed) || listed.length !== upload.parts) return refuse(400, 'PARTS_MISSING');
+    for (const [i, entry] of listed.entries()) {
+      const row = (entry ?? {}) as Record<string, unknown>;
+      if (row.PartNumber !== i + 1 || row.ETag !== upload.received.get(i + 1)) return refuse(400, `PART_INVALID: ${i + 1}`);
+    }
+    upload.state = 'completed';
+    const id = nextVideoId++;
+    return ok({ id: String(id), key: upload.key, url: `${app.origin}${upload.key}` });
+  });
+
+  app.post('_api/upload-chunk/abort_multipart_upload', (req) => {
+    const upload = uploads.get(textParam(req, 'UploadId') ?? '');
+    if (upload === undefined || upload.key !== textParam(req, 'key')) return refuse(404, 'NO_SUCH_UPLOAD');
+    if (upload.state === 'open') upload.state = 'aborted';
+    return ok({});
+  });
+
+  app.post('_api/_stub/upload/fail_part', (req) => {
+    const part = intParam(req, 'part', 0);
+    if (part < 1) return refuse(400, 'PART_INVALID');
+    failNextPart = part;
+    return ok({ part });
+  });
+}

@@ -1,0 +1,90 @@
+// Seeded accounts of the stand-in backend. Passwords travel as the lowercase hex SHA-256 digest of the
+// trimmed text, as the app sends them.
+import { createHash } from 'node:crypto';
+import { picture } from './catalogue.ts';
+
+type Row = Record<string, unknown>;
+
+export function passwordDigest(text: string): string {
+  return createHash('sha256').update(text.trim(), 'utf8').digest('hex');
+}
+
+/** The password of every seeded account (a development stand-in, not a secret). */
+export const SEED_PASSWORD = 'korva123';
+/** The one-time code that the stub accepts for every SMS or e-mail check. */
+export const SEED_OTP = '123456';
+
+export interface AccountSeed {
+  id: number;
+  phoneId: string;
+  /** The national number without its leading "0". */
+  phone: string;
+  passwordDigest: string | undefined;
+  socialIds: readonly string[];
+  profile: Row;
+}
+
+function profile(origin: string, id: number, fullname: string, email: string, phone: string, seller: boolean): Row {
+  return {
+    _id: id,
+    fullname,
+    email,
+    phone_id: '+84',
+    phone,
+    language_code: 'vi',
+    img_src: picture(origin, `avatar-${id}`, 400, 400),
+    crop_img_src: picture(origin, `avatar-${id}`, 160, 160),
+    stars_count: 12,
+    stars: 4,
+    referral_code: `KV${id}`,
+    referral_url: `${origin}r/KV${id}`,
+    url_qrcode: picture(origin, `qr-${id}`, 240, 240),
+    password_exists: 2,
+    is_verify_phone: 2,
+    is_seller: seller ? 1 : 0,
+    id_card: '001090000123',
+    ...(seller
+      ? {
+          seller: {
+            _id: 501,
+            name: 'Cửa hàng Minh Anh',
+            company_name: 'Công ty TNHH Minh Anh',
+            tax_code: '0101234567',
+            address: '12 Phố Huế',
+            state_name: 'Hà Nội',
+            latitude: '21.0170',
+            longitude: '105.8510',
+            crop_img_src: picture(origin, 'seller-501', 160, 160),
+            business_representative: fullname,
+            phone_number: `0${phone}`,
+            business_email: email,
+            type_of_stall: 1,
+            is_factories: 1,
+            is_update_info: 2,
+          },
+        }
+      : {}),
+  };
+}
+
+/** A fresh copy of the seeded accounts: a buyer and a seller, both signed in by phone and password. */
+export function seedAccounts(origin: string): AccountSeed[] {
+  return [
+    {
+      id: 3001,
+      phoneId: '+84',
+      phone: '912345678',
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: ['google-3001'],
+      profile: profile(origin, 3001, 'Nguyễn Văn An', 'an.nguyen@example.com', '912345678', false),
+    },
+    {
+      id: 3002,
+      phoneId: '+84',
+      phone: '987654321',
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, 3002, 'Trần Thị Minh Anh', 'minhanh@example.com', '987654321', true),
+    },
+  ];
+}
