@@ -1,0 +1,238 @@
+import type { BaseModel } from '../BaseModel';
+import { KorvaRequest } from '../KorvaRequest';
+import {
+  FLAG_ONLY,
+  MAPPED_NO_MESSAGE,
+  MAPPED_OR_EMPTY,
+  YES_NO_OR_EMPTY,
+  callApi,
+  callYes,
+  intOf,
+  listOf,
+  listUnder,
+  objectOf,
+  recordOf,
+  uncopiedRecordOf,
+  type RequestClient,
+} from '../apiCall';
+import { ProductEndpoint } from '../endpoint/ProductEndpoint';
+import { readJson, type JsonMap } from '@/package/model/json/JsonReader';
+import { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
+import { CartEntity } from '@/package/model/cart/CartEntity';
+import { CommentEntity } from '@/package/model/comment/CommentEntity';
+import { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
+import { SuperCommentEntity } from '@/package/model/comment/SuperCommentEntity';
+import { LanguageEntity } from '@/package/model/language/LanguageEntity';
+import { ProductEntity } from '@/package/model/product/ProductEntity';
+import { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
+import { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
+import { VideoEntity } from '@/package/model/video/VideoEntity';
+import { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
+
+const TAG = 'ProductAPI';
+const endpoint = () => ProductEndpoint.instance;
+
+/** Totals and paging counts carry the answer's row count. */
+const MAPPED_OR_EMPTY_WITH_ROWS = { ...MAPPED_OR_EMPTY, totalRow: true } as const;
+
+/**
+ * The product area in the widest sense: product lists and details, search
+ * suggestions, likes, the cart, comments, suppliers, the home configuration,
+ * vouchers, videos, the language list and the seller's attribute groups and
+ * product registration.
+ */
+export class ProductAPI {
+  private static created: ProductAPI | undefined;
+
+  static get instance(): ProductAPI {
+    return (ProductAPI.created ??= new ProductAPI(KorvaRequest.instance));
+  }
+
+  private constructor(private readonly request: RequestClient) {}
+
+  listGroupAttribute(map: JsonMap): Promise<BaseModel<AttributeGroupEntity[]>> {
+    return callApi(this.request, TAG, endpoint().listGroupAttribute(map), MAPPED_NO_MESSAGE, (data) =>
+      listOf(data, AttributeGroupEntity.fromJson),
+    );
+  }
+
+  /** Adds a value to an attribute group; callers read the new value's "id_attribute". */
+  addAttribute(map: JsonMap): Promise<BaseModel<JsonMap>> {
+    return callApi(this.request, TAG, endpoint().addAttribute(map), MAPPED_NO_MESSAGE, objectOf);
+  }
+
+  addAttributeGroup(map: JsonMap): Promise<BaseModel<AttributeGroupEntity>> {
+    return callApi(this.request, TAG, endpoint().addAttributeGroup(map), MAPPED_NO_MESSAGE, (data) =>
+      recordOf(data, AttributeGroupEntity.fromJson),
+    );
+  }
+
+  uploadProduct(map: JsonMap): Promise<BaseModel<ProductEntity>> {
+    return callApi(this.request, TAG, endpoint().uploadProduct(map), MAPPED_OR_EMPTY, (data) =>
+      recordOf(data, ProductEntity.fromJson),
+    );
+  }
+
+  /** The cart counter: "total_product", 0 when the answer has none. */
+  getTotalCart(): Promise<BaseModel<number>> {
+    return callApi(
+      this.request,
+      TAG,
+      endpoint().getTotalCart(),
+      MAPPED_OR_EMPTY,
+      (data) => intOf('CartTotal', data, 'total_product') ?? 0,
+    );
+  }
+
+  fetchLanguage(): Promise<BaseModel<LanguageEntity[]>> {
+    return callApi(this.request, TAG, endpoint().fetchLanguage(), MAPPED_OR_EMPTY, (data) =>
+      listOf(data, LanguageEntity.fromJson),
+    );
+  }
+
+  getListCommentInParent(map: JsonMap): Promise<BaseModel<SuperChildCommentEntity>> {
+    return callApi(this.request, TAG, endpoint().getListCommentInParent(map), MAPPED_OR_EMPTY_WITH_ROWS, (data) =>
+      recordOf(data, SuperChildCommentEntity.fromJson),
+    );
+  }
+
+  addCommentInProduct(map: JsonMap): Promise<BaseModel<CommentEntity>> {
+    return callApi(this.request, TAG, endpoint().addCommentInProduct(map), MAPPED_OR_EMPTY, (data) =>
+      recordOf(data, CommentEntity.fromJson),
+    );
+  }
+
+  getListCommentInProduct(map: JsonMap): Promise<BaseModel<SuperCommentEntity>> {
+    return callApi(this.request, TAG, endpoint().getListCommentInProduct(map), MAPPED_OR_EMPTY_WITH_ROWS, (data) =>
+      recordOf(data, SuperCommentEntity.fromJson),
+    );
+  }
+
+  /** true when deleted; a refusal leaves `data` absent. */
+  deleteCommentInProduct(map: JsonMap): Promise<BaseModel<boolean>> {
+    return callYes(this.request, TAG, endpoint().deleteCommentInProduct(map), MAPPED_OR_EMPTY);
+  }
+
+  /** Every buyer's product list: home rows, product lists, top products, weekly deals, searches. */
+  getProductsWithParam(map: JsonMap): Promise<BaseModel<ProductEntity[]>> {
+    return callApi(this.request, TAG, endpoint().getProductWithParam(map), MAPPED_NO_MESSAGE, (data) =>
+      listOf(data, ProductEntity.fromJson),
+    );
+  }
+
+  getSellerProducts(map: JsonMap): Promise<BaseModel<ProductEntity[]>> {
+    return callApi(this.request, TAG, endpoint().getSellerProducts(map), MAPPED_NO_MESSAGE, (data) =>
+      listOf(data, ProductEntity.fromJson),
+    );
+  }
+
+  /** The home rows' rotation period in seconds ("time_slider_home"); a failure carries no message. */
+  getHomeConfig(): Promise<BaseModel<number>> {
+    return callApi(this.request, TAG, endpoint().getHomeConfig(), FLAG_ONLY, (data) =>
+      intOf('HomeConfig', data, 'time_slider_home'),
+    );
+  }
+
+  /** The cart as the backend answers the change. */
+  addToCart(map: JsonMap): Promise<BaseModel<CartEntity>> {
+    return callApi(this.request, TAG, endpoint().addToCart(map), MAPPED_OR_EMPTY, (data) =>
+      uncopiedRecordOf(data, CartEntity.fromJson),
+    );
+  }
+
+  /** Public sellers matching the search; an answer without "list_data_seller" gives an empty list. */
+  searchSeller(map: JsonMap): Promise<BaseModel<SupplierEntity[]>> {
+    return callApi(
+      this.request,
+      TAG,
+      endpoint().searchSupplier(map),
+      MAPPED_OR_EMPTY,
+      (data) => readJson('SupplierSearch', objectOf(data)).list('list_data_seller', SupplierEntity.fromJson) ?? [],
+    );
+  }
+
+  /** The sellers the buyer has bought from. */
+  fetchSupplier(map: JsonMap): Promise<BaseModel<SupplierEntity[]>> {
+    return callApi(this.request, TAG, endpoint().fetchSuppier(map), MAPPED_NO_MESSAGE, (data) =>
+      listOf(data, SupplierEntity.fromJson),
+    );
+  }
+
+  fetchVideo(map: JsonMap): Promise<BaseModel<VideoEntity[]>> {
+    return callApi(this.request, TAG, endpoint().fetchVideo(map), MAPPED_NO_MESSAGE, (data) =>
+      listOf(data, VideoEntity.fromJson),
+    );
+  }
+
+  /** The home page's vouchers: the "list_data" array inside `data`. */
+  fetchHomeVoucher(map: JsonMap): Promise<BaseModel<VoucherEntity[]>> {
+    return callApi(this.request, TAG, endpoint().fetchVoucher(map), MAPPED_NO_MESSAGE, (data) =>
+      listUnder('VoucherList', data, 'list_data', VoucherEntity.fromJson),
+    );
+  }
+
+  /** The suggested keywords: the "name" of each element. */
+  getListSuggestKeyword(map: JsonMap): Promise<BaseModel<string[]>> {
+    return callApi(this.request, TAG, endpoint().getListSuggestKeyword(map), MAPPED_NO_MESSAGE, (data) =>
+      listOf(data, (item) => readJson('SuggestKeyword', item).text('name') ?? ''),
+    );
+  }
+
+  fetchDetail(map: JsonMap): Promise<BaseModel<ProductEntity>> {
+    return callApi(this.request, TAG, endpoint().fetchDetail(map), MAPPED_OR_EMPTY, (data) =>
+      recordOf(data, ProductEntity.fromJson),
+    );
+  }
+
+  /** The product's new like state ("is_like"). */
+  toggleFavoriteProduct(map: JsonMap): Promise<BaseModel<number>> {
+    return callApi(this.request, TAG, endpoint().toggleFavoriteProduct(map), MAPPED_NO_MESSAGE, (data) =>
+      intOf('LikeProduct', data, 'is_like'),
+    );
+  }
+
+  fetchSellerProduct(map: JsonMap): Promise<BaseModel<ProductEntity>> {
+    return callApi(this.request, TAG, endpoint().fetchSellerProduct(map), MAPPED_OR_EMPTY, (data) =>
+      recordOf(data, ProductEntity.fromJson),
+    );
+  }
+
+  /** true when deleted, false when refused. */
+  deleteProduct(map: JsonMap): Promise<BaseModel<boolean>> {
+    return callYes(this.request, TAG, endpoint().deleteProduct(map), YES_NO_OR_EMPTY);
+  }
+
+  /** The whole cart. */
+  getCart(): Promise<BaseModel<CartEntity>> {
+    return callApi(this.request, TAG, endpoint().getCart(), MAPPED_OR_EMPTY, (data) =>
+      recordOf(data, CartEntity.fromJson),
+    );
+  }
+
+  /** The cart priced for the delivery country with this id. */
+  getCartList(idCountry: number): Promise<BaseModel<CartEntity>> {
+    return callApi(this.request, TAG, endpoint().getCartList(idCountry), MAPPED_OR_EMPTY, (data) =>
+      recordOf(data, CartEntity.fromJson),
+    );
+  }
+
+  getDetailSupplier(map: JsonMap): Promise<BaseModel<DetailSupplierEntity>> {
+    return callApi(this.request, TAG, endpoint().getDetailSupplier(map), MAPPED_NO_MESSAGE, (data) =>
+      recordOf(data, DetailSupplierEntity.fromJson),
+    );
+  }
+
+  /** The supplier's new like state ("is_like"). */
+  toggleFavoriteSupplier(map: JsonMap): Promise<BaseModel<number>> {
+    return callApi(this.request, TAG, endpoint().toggleFavoriteSupplier(map), MAPPED_NO_MESSAGE, (data) =>
+      intOf('LikeSupplier', data, 'is_like'),
+    );
+  }
+
+  /** The supplier's new follow state; the backend answers it under "is_like". */
+  toggleFollowSupplier(map: JsonMap): Promise<BaseModel<number>> {
+    return callApi(this.request, TAG, endpoint().toggleFollowSupplier(map), MAPPED_NO_MESSAGE, (data) =>
+      intOf('FollowSupplier', data, 'is_like'),
+    );
+  }
+}
