@@ -2,17 +2,15 @@ import { BaseModel } from './BaseModel';
 import type { BaseResponse } from './BaseResponse';
 import type { EndpointType } from './EndpointType';
 import { ObjectMapper } from './ObjectMapper';
-import { SERVER_ERROR_MSG } from './requestSupport';
+import { logLine, SERVER_ERROR_MSG } from './requestSupport';
 import { EntityReadError } from '@/package/model/json/EntityReadError';
 import { isJsonMap, readJson, type FromJson, type JsonMap } from '@/package/model/json/JsonReader';
-import { log } from '@/package/log/LoggerDebug';
-import { redact } from '@/package/log/redact';
+import { logText } from '@/package/log/logText';
 
 /** What the API classes need of the request client. */
 export interface RequestClient {
   requestData(endpoint: EndpointType): Promise<BaseResponse>;
 }
-
 
 /**
  * How one method turns an answer into its result: which message a success
@@ -105,7 +103,7 @@ export async function callApi<T>(
   try {
     data = await read(answer.data, answer);
   } catch (error: unknown) {
-    log.d(tag, redact({ path: endpoint.path, reading: 'failed', ...describeError(error) }));
+    logLine(tag, logText({ path: endpoint.path, reading: 'failed', ...describeError(error) }));
     return new BaseModel<T>({ success: false, message: SERVER_ERROR_MSG, data: form.failData });
   }
   return new BaseModel<T>({
