@@ -63,6 +63,21 @@ describe('EventBus', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('delivers nothing to a subscription that an earlier listener of the same event cancels', async () => {
+    const bus = new EventBus();
+    const closedScreen = vi.fn();
+    const late = vi.fn();
+    bus.on(ChangeComment, () => {
+      subscription.cancel();
+      bus.on(ChangeComment, late);
+    });
+    const subscription = bus.on(ChangeComment, closedScreen);
+    bus.fire(new ChangeComment());
+    await settle();
+    expect(closedScreen).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('sends a listener error to the uncaught path, not to the firer or the other listeners', async () => {
     const bus = new EventBus();
     const uncaught: unknown[] = [];

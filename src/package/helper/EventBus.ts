@@ -41,8 +41,9 @@ export class EventBus {
   }
 
   private deliver(event: object): void {
-    // A snapshot: a listener that subscribes or cancels while this event is
-    // delivered changes the list for the next event, not for this one.
+    // A snapshot: a listener that subscribes while this event is delivered
+    // waits for the next event; one cancelled meanwhile (say, by a screen that
+    // an earlier listener closed) gets nothing more, this event included.
     for (const entry of this.listeners) {
       if (!entry.active || !(event instanceof entry.type)) continue;
       try {

@@ -17,8 +17,8 @@ describe('redact', () => {
     ],
     [
       'passwords, digests, PINs and one-time codes of any type',
-      { password: 'e3b0c442', new_password: 'n', old_password: 'o', password_hash: 'h', pin: 1234, pin_code: '0000', otp: 55, sms_code: '12', verify_code: 'v' },
-      { password: '***', new_password: '***', old_password: '***', password_hash: '***', pin: '***', pin_code: '***', otp: '***', sms_code: '***', verify_code: '***' },
+      { password: 'e3b0c442', new_password: 'n', old_password: 'o', password_new: 'pn', passwordOld: 'po', password_hash: 'h', pin: 1234, pin_code: '0000', otp: 55, sms_code: '12', verify_code: 'v' },
+      { password: '***', new_password: '***', old_password: '***', password_new: '***', passwordOld: '***', password_hash: '***', pin: '***', pin_code: '***', otp: '***', sms_code: '***', verify_code: '***' },
     ],
     [
       'push and access tokens by their suffix',
@@ -94,7 +94,7 @@ describe('redactText', () => {
 });
 
 describe('logText', () => {
-  it.each([
+  it.each<[string, unknown, string]>([
     ['a text', 'path: x', 'path: x'],
     ['a whole number', 42, '42'],
     ['a real number', 1.5, '1.5'],
@@ -102,6 +102,8 @@ describe('logText', () => {
     ['a flag', true, 'true'],
     ['a map as JSON, secrets removed', { id: 1, token: 'x' }, '{"id":1,"token":"***"}'],
     ['a list as JSON', [1, 'a'], '[1,"a"]'],
+    ['a record whose writer throws, by its kind only', { toJson: () => { throw new Error('half-built'); } }, '[object Object]'],
+    ['a map whose getter throws, by its kind only', { get token(): string { throw new Error('gone'); } }, '[object Object]'],
   ])('%s', (_name, input, expected) => {
     expect(logText(input)).toBe(expected);
   });

@@ -15,6 +15,9 @@ const SECRET_KEYS = new Set([
   'passwd',
   'newpassword',
   'oldpassword',
+  // The password change sends the new digest under `password_new`.
+  'passwordnew',
+  'passwordold',
   'currentpassword',
   'confirmpassword',
   'repassword',
