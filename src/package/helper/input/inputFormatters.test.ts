@@ -85,6 +85,8 @@ describe('pasted texts', () => {
     ['money of 15 digits', fieldFormatters.money, fifteen, fifteenGrouped],
     ['money past 15 digits is cut to 15', fieldFormatters.money, `${fifteen}6789`, fifteenGrouped],
     ['money past 15 digits onto a full field', fieldFormatters.money, `${fifteen}6789`, '999,999,999,999,999', '999,999,999,999,999'],
+    ['money past 15 digits after a leading 0 is cut to 15 too', fieldFormatters.money, `0${fifteen}6789`, fifteen],
+    ['money past 15 digits after a leading 0 onto a full field', fieldFormatters.money, `0${fifteen}6`, fifteenGrouped, fifteenGrouped],
     ['an identity card with a dash', fieldFormatters.identityCard, 'AB-12', 'AB', 'AB'],
   ])('%s', (_name, formatter, text, expected, start) => {
     expect(paste(formatter, text, start)).toBe(expected);

@@ -50,22 +50,22 @@ export const moneyMaxDigits = 15;
  * A money amount grouped as it is typed ("1234567" shows "1,234,567"). An
  * empty text stays empty; a text beginning with "0" only loses that first
  * character in this edit. Otherwise the dots are removed and the digit string
- * itself is grouped, so no digit is lost to number precision. Past 15 digits
- * the text is cut to 15, and when the field already held 15 the edit is
- * refused.
+ * itself is grouped, so no digit is lost to number precision. Either way,
+ * past 15 digits the text is cut to 15, and when the field already held 15
+ * the edit is refused.
  *
  * Expects the digits-only filter in front of it, which also takes out the
  * "," it inserted, so every edit regroups the whole amount.
  */
 export const currencyInputFormatter: InputFormatter = (previous, next) => {
   if (next.text === '') return atEnd('');
-  if (next.text.startsWith('0')) return atEnd(next.text.slice(1));
-  let digits = next.text.replaceAll('.', '');
+  const leadingZero = next.text.startsWith('0');
+  let digits = leadingZero ? next.text.slice(1) : next.text.replaceAll('.', '');
   if (digits.length > moneyMaxDigits) {
     if (previous.text.replace(/[^0-9]/g, '').length >= moneyMaxDigits) return atEnd(previous.text);
     digits = digits.slice(0, moneyMaxDigits);
   }
-  return atEnd(groupDigits(digits));
+  return atEnd(leadingZero ? digits : groupDigits(digits));
 };
 
 /** The pattern of the personal-data screen's identity card number. */
