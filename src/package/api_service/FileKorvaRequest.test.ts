@@ -74,6 +74,8 @@ describe('picture scaling', () => {
     [1024, 1024, 1024, undefined],
     [1025, 1024, 1024, { width: 1024, height: 1023 }],
     [1000, 3001, 1024, { width: 341, height: 1024 }],
+    [6000, 5, 512, { width: 512, height: 1 }],
+    [3, 4000, 1024, { width: 1, height: 1024 }],
   ])('%i × %i within %i becomes %j', (w, h, limit, expected) => {
     expect(scaledSize(w, h, limit)).toEqual(expected);
   });

@@ -32,13 +32,15 @@ export class FileKorvaRequestProtocol {}
 
 /**
  * The size a picture is scaled to so that its longer side equals `limit`
- * (the other side follows the aspect ratio, the fraction dropped), or
- * absent when neither side exceeds the limit.
+ * (the other side follows the aspect ratio, the fraction dropped, but never
+ * below one pixel, which could not be drawn), or absent when neither side
+ * exceeds the limit.
  */
 export function scaledSize(width: number, height: number, limit: number): { width: number; height: number } | undefined {
   if (width <= limit && height <= limit) return undefined;
-  if (width >= height) return { width: limit, height: Math.trunc((height * limit) / width) };
-  return { width: Math.trunc((width * limit) / height), height: limit };
+  const follow = (side: number, longer: number): number => Math.max(1, Math.trunc((side * limit) / longer));
+  if (width >= height) return { width: limit, height: follow(height, width) };
+  return { width: follow(width, height), height: limit };
 }
 
 /** The file's extension with its dot (".jpg"), or "" when its name has none. */

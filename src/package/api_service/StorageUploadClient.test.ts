@@ -1,7 +1,12 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestReply, type TestServer } from '@/test/startTestServer';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore/SecureStore';
+import { eventBus } from '@/package/helper/EventBus';
+import { PackageConfig } from '@/package/helper/PackageConfig';
 import { LoggerDebug } from '@/package/log/LoggerDebug';
+import { FileKorvaRequest } from './FileKorvaRequest';
 import { StorageUploadClient } from './StorageUploadClient';
 
 let server: TestServer;
@@ -47,5 +52,84 @@ describe('StorageUploadClient.putPart', () => {
     storage().setTimeoutsForTests({ connectMs: 300, receiveMs: 300 });
     server.route('PUT', '_stub/storage/up-1/2', () => reply);
     expect(await storage().putPart(`${server.url}_stub/storage/up-1/2`, new Blob(['x']))).toBeUndefined();
+  });
+});
+
+/**
+ * The stand-in backend as `npm start` runs it, in a process of its own on a
+ * free port; resolves with its address once it listens.
+ */
+function startStandIn(): { child: ChildProcess; ready: Promise<string> } {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend-stub/server.ts'], {
+    cwd: process.cwd(),
+    env: { ...process.env, PORT: '0', DIST_DIR: '' },
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const ready = new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString('utf8');
+      const found = /listening on (http:\/\/\S+\/)/.exec(seen);
+      if (found?.[1] !== undefined) resolve(found[1]);
+    });
+    child.once('exit', (code) => {
+      reject(new Error(`the stand-in backend ended with ${String(code)} before it listened`));
+    });
+  });
+  return { child, ready };
+}
+
+// The page (jsdom) and the storage are different origins, so these requests
+// follow the browser's CORS rules: a preflight for the PUT, and only exposed
+// answer headers are readable.
+describe('StorageUploadClient against the stand-in backend', () => {
+  let standIn: ChildProcess | undefined;
+  let url = '';
+
+  beforeAll(async () => {
+    const started = startStandIn();
+    standIn = started.child;
+    url = await started.ready;
+  }, 30000);
+
+  afterAll(() => {
+    standIn?.kill();
+    FileKorvaRequest.instance.resetForTests();
+  });
+
+  beforeEach(() => {
+    PackageConfig.instance.setConfig(url, eventBus, url);
+    FileKorvaRequest.instance.resetForTests();
+  });
+
+  const md5 = (text: string): string => `"${createHash('md5').update(text).digest('hex')}"`;
+
+  async function startUpload(parts: number): Promise<{ key: string; UploadId: string; urls: string[] }> {
+    const started = await FileKorvaRequest.instance.requestData('_api/upload-chunk/init_multipart_upload', { name_file: 'review.mp4', parts });
+    expect(started.success).toBe(true);
+    const data = started.data as { key: string; UploadId: string; list_url: Array<{ url: string; PartNumber: number }> };
+    return { key: data.key, UploadId: data.UploadId, urls: data.list_url.map((u) => u.url) };
+  }
+
+  it('puts each part in the storage stand-in and reads its ETag for the completion', async () => {
+    const upload = await startUpload(2);
+    const bytes = ['first part of the video', 'second'];
+    const receipts = await Promise.all(upload.urls.map((url, i) => storage().putPart(url, new Blob([bytes[i] ?? ''], { type: 'video/mp4' }))));
+    // Readable only because the storage's answer exposes the ETag to the page.
+    expect(receipts.map((r) => r?.etag)).toEqual(bytes.map(md5));
+
+    const done = await FileKorvaRequest.instance.requestData('_api/upload-chunk/complete_multi_upload', {
+      key: upload.key,
+      UploadId: upload.UploadId,
+      list_parts: receipts.map((r, i) => ({ ETag: r?.etag, PartNumber: i + 1 })),
+    });
+    expect(done.success).toBe(true);
+    expect(typeof (done.data as { id?: unknown }).id).toBe('string');
+  });
+
+  it('gives absent for a part the storage refuses', async () => {
+    await FileKorvaRequest.instance.requestData('_api/_stub/upload/fail_part', { part: 1 });
+    const upload = await startUpload(1);
+    expect(await storage().putPart(upload.urls[0] ?? '', new Blob(['x']))).toBeUndefined();
   });
 });
