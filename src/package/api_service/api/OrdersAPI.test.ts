@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
@@ -145,6 +145,17 @@ describe('OrdersAPI', () => {
   ])('getOrderList with %s fails at once and sends nothing', async (_name, token) => {
     if (token === undefined) await fake.store.remove('token');
     else await fake.store.set('token', token);
+    expect(plainResult(await api().getOrderList(page))).toEqual({
+      success: false,
+      message: undefined,
+      totalRow: undefined,
+      data: undefined,
+    });
+    expect(fake.sent).toEqual([]);
+  });
+
+  it('getOrderList with a store that cannot be read fails at once and sends nothing', async () => {
+    vi.spyOn(fake.store, 'get').mockRejectedValue(new Error('storage blocked'));
     expect(plainResult(await api().getOrderList(page))).toEqual({
       success: false,
       message: undefined,

@@ -32,9 +32,13 @@ export class OrdersAPI {
     );
   }
 
-  /** The buyer's orders; without a stored token nothing is sent and the result is a failure. */
+  /**
+   * The buyer's orders; without a stored token nothing is sent and the result
+   * is a failure. A store that cannot be read counts as no token, so the
+   * caller still gets its result.
+   */
   async getOrderList(map: JsonMap): Promise<BaseModel<OrderList>> {
-    const token = await LocalDataHelper.instance.getToken();
+    const token = await LocalDataHelper.instance.getToken().catch(() => undefined);
     if (token === undefined || token === '') return new BaseModel<OrderList>({ success: false });
     return callApi(this.request, TAG, endpoint().getOrderList(map), GUARDED, (data) => OrderList.fromJson(data));
   }
