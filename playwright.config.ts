@@ -81,7 +81,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx backend-stub/server.ts',
     url: `${baseURL}/app.env`,
-    env: { PORT: port, DIST_DIR: 'dist' },
+    env: { PORT: port, DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

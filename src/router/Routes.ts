@@ -1,12 +1,27 @@
 import type { Router } from './Router';
 import { notFoundHandler } from './handlers/notFoundHandler';
+import { defineShellRoutes } from './handlers/shellRoutes';
+import { defineMediaRoutes } from './handlers/mediaRoutes';
+import { defineSignInRoutes } from './handlers/signInRoutes';
+import { defineHomeRoutes } from './handlers/homeRoutes';
+import { defineCatalogueRoutes } from './handlers/catalogueRoutes';
+import { defineProductRoutes } from './handlers/productRoutes';
+import { defineCartRoutes } from './handlers/cartRoutes';
 
 /**
  * The route areas, each a file under `handlers/` that defines its paths in
  * the order of its route table and loads its screens lazily (one chunk per
  * area). Paths of areas not yet here go to the not-found handler.
  */
-const routeAreas: readonly ((router: Router) => void)[] = [];
+const routeAreas: readonly ((router: Router) => void)[] = [
+  defineShellRoutes,
+  defineMediaRoutes,
+  defineSignInRoutes,
+  defineHomeRoutes,
+  defineCatalogueRoutes,
+  defineProductRoutes,
+  defineCartRoutes,
+];
 
 export class Routes {
   /** Installs the not-found handler, then every route area's paths. */

@@ -1,0 +1,6 @@
+import type { Router } from '../Router';
+
+/** Routes of the cart and the booking and payment screen. */
+export function defineCartRoutes(router: Router): void {
+  void router;
+}

@@ -1,0 +1,6 @@
+import type { Router } from '../Router';
+
+/** Routes of product lists, search, top products, weekly deals and suppliers. */
+export function defineCatalogueRoutes(router: Router): void {
+  void router;
+}

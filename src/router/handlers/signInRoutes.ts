@@ -1,0 +1,6 @@
+import type { Router } from '../Router';
+
+/** Routes of sign-in and registration. */
+export function defineSignInRoutes(router: Router): void {
+  void router;
+}
