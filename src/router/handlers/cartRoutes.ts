@@ -1,6 +1,5 @@
 import type { Router } from '../Router';
 
 /** Routes of the cart and the booking and payment screen. */
-export function defineCartRoutes(router: Router): void {
-  void router;
+export function defineCartRoutes(_router: Router): void {
 }

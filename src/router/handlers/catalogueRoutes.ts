@@ -1,6 +1,5 @@
 import type { Router } from '../Router';
 
 /** Routes of product lists, search, top products, weekly deals and suppliers. */
-export function defineCatalogueRoutes(router: Router): void {
-  void router;
+export function defineCatalogueRoutes(_router: Router): void {
 }

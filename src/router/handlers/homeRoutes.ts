@@ -1,6 +1,5 @@
 import type { Router } from '../Router';
 
 /** Routes of the category screens. */
-export function defineHomeRoutes(router: Router): void {
-  void router;
+export function defineHomeRoutes(_router: Router): void {
 }

@@ -1,6 +1,5 @@
 import type { Router } from '../Router';
 
 /** Routes of media preview. */
-export function defineMediaRoutes(router: Router): void {
-  void router;
+export function defineMediaRoutes(_router: Router): void {
 }

@@ -1,6 +1,5 @@
 import type { Router } from '../Router';
 
 /** Routes of the product page, variant chooser and comments. */
-export function defineProductRoutes(router: Router): void {
-  void router;
+export function defineProductRoutes(_router: Router): void {
 }

@@ -1,6 +1,5 @@
 import type { Router } from '../Router';
 
 /** Routes of sign-in and registration. */
-export function defineSignInRoutes(router: Router): void {
-  void router;
+export function defineSignInRoutes(_router: Router): void {
 }
