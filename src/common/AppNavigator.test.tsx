@@ -66,8 +66,8 @@ function setUp(historyFor?: () => MemoryPageHistory | WebPageHistory) {
   router.define('/home', handler('/home', () => <Counter label="home" />));
   router.define('/second', handler('/second', () => <Counter label="second" />));
   router.define('rate_order_view', handler('rate_order_view', () => <ArgumentsView />));
-  router.define('/product-view', handler('/product-view', () => <ArgumentsView />));
-  router.define('/product-view', handler('duplicate', () => <p>duplicate</p>));
+  router.define('/sample-view', handler('/sample-view', () => <ArgumentsView />));
+  router.define('/sample-view', handler('duplicate', () => <p>duplicate</p>));
   router.define('/holder', handler('/holder', () => (
     <BlocProvider type={PageCubit} create={() => new PageCubit()}>
       <HolderView />
@@ -136,7 +136,7 @@ describe('AppNavigator', () => {
   it.each([
     ['as registered, without "/"', 'rate_order_view', 'rate_order_view'],
     ['with a leading "/"', '/rate_order_view', 'rate_order_view'],
-    ['registered with "/", pushed without', 'product-view', '/product-view'],
+    ['registered with "/", pushed without', 'sample-view', '/sample-view'],
   ])('reaches one route %s', (_name, pushed, route) => {
     void push(pushed, { arguments: { id_order: 7 } });
     expect(built.at(-1)?.path).toBe(route);
@@ -144,14 +144,14 @@ describe('AppNavigator', () => {
   });
 
   it('cuts a query string off the path and keeps the arguments as given', () => {
-    void push('/product-view?id_product=99&ref=home', { arguments: { id_product: 12 } });
-    expect(built.at(-1)?.path).toBe('/product-view');
+    void push('/sample-view?id_product=99&ref=home', { arguments: { id_product: 12 } });
+    expect(built.at(-1)?.path).toBe('/sample-view');
     expect(built.at(-1)?.params).toEqual({ id_product: ['99'], ref: ['home'] });
     expect(screen.getByTestId('args')).toHaveTextContent('{"id_product":12}');
   });
 
   it('keeps the first of two registrations of a path', () => {
-    void push('/product-view');
+    void push('/sample-view');
     expect(screen.queryByText('duplicate')).not.toBeInTheDocument();
   });
 
@@ -304,7 +304,7 @@ describe('AppNavigator over window.history', () => {
   it('keeps route arguments out of the history and the address', () => {
     const address = window.location.href;
     const onChange = vi.fn();
-    void push('/product-view', { arguments: { product: { id: 1, token: 'secret' }, on_page_change: onChange } });
+    void push('/sample-view', { arguments: { product: { id: 1, token: 'secret' }, on_page_change: onChange } });
     expect(JSON.stringify(window.history.state)).not.toMatch(/product|secret|on_page_change/);
     expect(web.current()).toBe(1);
     expect(window.location.href).toBe(address);

@@ -1,4 +1,5 @@
 import { Application } from '@/router/Application';
+import { backGuard } from '@/platform/history/BackGuard';
 import type { PageHistory } from '@/platform/history/PageHistory';
 import { WebPageHistory } from '@/platform/history/WebPageHistory';
 import { PageRoute } from './PageRoute';
@@ -148,6 +149,11 @@ export class AppNavigator {
       return;
     }
     this.historyIndex = index;
+    if (expected === null && index < this.pages.length - 1 && backGuard.consume()) {
+      // A dialog or sheet above the pages took the back: the pages stay and their entries come back.
+      this.syncHistory();
+      return;
+    }
     // The user went back: the pages above the entry now shown close with null.
     const floor = expected ?? this.pages.length - 1;
     if (index < floor) {

@@ -1,0 +1,29 @@
+import { useState, type ReactNode } from 'react';
+import { HtmlEditorController } from '@/package/ui/HtmlEditorController';
+import { HtmlEditorWidget } from '@/package/ui/HtmlEditorWidget';
+import kit from '../KitPage.module.css';
+
+export const title = 'HTML editor';
+export const order = 141;
+
+const controller = new HtmlEditorController();
+
+export default function HtmlEditorSection(): ReactNode {
+  const [html, setHtml] = useState('');
+  return (
+    <div className={kit.stack}>
+      <HtmlEditorWidget
+        title="Long description*"
+        height={320}
+        maximum={14000}
+        hint="Enter"
+        initialText={'<h2>Điện thoại Korva X</h2><p><strong>Màn hình</strong> 6,7 inch, <em>pin</em> 5000 mAh <span style="color: #1a4797">chính hãng</span>.</p><ul><li>Bảo hành 12 tháng</li><li>Giao hàng toàn quốc</li></ul><p style="text-align: center">Cảm ơn quý khách!</p>'}
+        onChanged={setHtml}
+        controller={controller}
+      />
+      <output style={{ display: 'none' }} aria-label="HTML given out">
+        {html}
+      </output>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { isWebAddress } from '@/package/model/payment/isWebAddress';
+import { ErrorImage } from './ErrorImage';
+import { PlaceholderImage } from './PlaceholderImage';
+import styles from './InternetImage.module.css';
+
+/** How a picture fills its box. */
+export type BoxFit = 'fill' | 'cover' | 'contain' | 'none' | 'scale-down';
+
+export interface InternetImageProps {
+  /** The picture's address; only absolute http and https addresses load, anything else shows the fallback. */
+  url: string | null | undefined;
+  /** In px; absent: fills the parent. */
+  width?: number;
+  height?: number;
+  /** CSS corner radius; default square. */
+  borderRadius?: CSSProperties['borderRadius'];
+  /** How the picture fills the box; absent: shrunk to fit, never enlarged. */
+  fit?: BoxFit | null;
+  /** Text for a meaningful picture; decorative (empty) by default. */
+  alt?: string;
+  className?: string;
+}
+
+/**
+ * A picture from the backend's file store (cached by the browser): a spinner
+ * while it loads, the app's fallback picture when there is no usable address
+ * or the download fails.
+ */
+export function InternetImage({ url, width, height, borderRadius = 0, fit, alt = '', className }: InternetImageProps): ReactNode {
+  const usable = isWebAddress(url ?? '') ? (url ?? '') : '';
+  // The state of the address now shown; a new address starts loading again.
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: usable, status: 'loading' });
+  const status = state.url === usable ? state.status : 'loading';
+  if (state.url !== usable) setState({ url: usable, status: 'loading' });
+
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius };
+  if (usable === '' || status === 'failed') {
+    return (
+      <span className={[styles.box, className].filter(Boolean).join(' ')} style={box}>
+        <ErrorImage width={width} height={height} />
+      </span>
+    );
+  }
+  return (
+    <span className={[styles.box, className].filter(Boolean).join(' ')} style={box} aria-busy={status === 'loading' || undefined}>
+      {status === 'loading' ? (
+        <span className={styles.placeholder}>
+          <PlaceholderImage width={width} />
+        </span>
+      ) : null}
+      <img
+        src={usable}
+        alt={alt}
+        decoding="async"
+        loading="lazy"
+        className={styles.image}
+        style={{ objectFit: fit ?? 'scale-down', opacity: status === 'loaded' ? 1 : 0 }}
+        onLoad={() => {
+          setState({ url: usable, status: 'loaded' });
+        }}
+        onError={() => {
+          setState({ url: usable, status: 'failed' });
+        }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { UITextStyle } from './UITextStyle';
+import check from './assets/ic_checkvariant.svg';
+import styles from './ListPickerWidget.module.css';
+
+/** The fixed sample labels of the demonstration chips. */
+export const LIST_PICKER_SAMPLES: readonly string[] = ['36', '37', '38', '39', '40'];
+
+export interface ListPickerWidgetProps {
+  /** Indexes shown as available. */
+  readonly available: readonly number[];
+}
+
+/** A demonstration row of option chips: the first is shown chosen; the chips react to nothing. */
+export function ListPickerWidget({ available }: ListPickerWidgetProps): ReactNode {
+  const selected = 0;
+  return (
+    <ul className={styles.list}>
+      {LIST_PICKER_SAMPLES.map((label, index) => {
+        const colour = index === selected ? '#1d4da0' : available.includes(index) ? '#000000' : '#c7c7cc';
+        return (
+          <li key={label} className={styles.chip} style={{ borderColor: colour }} aria-current={index === selected ? 'true' : undefined}>
+            <span style={{ ...UITextStyle.tertiary, fontSize: 12, color: colour }}>{label}</span>
+            {index === selected ? <img className={styles.badge} src={check} width={16} height={16} alt="" /> : null}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

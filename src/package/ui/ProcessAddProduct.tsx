@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Check } from 'lucide-react';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import { UITextStyle } from './UITextStyle';
+import styles from './ProcessAddProduct.module.css';
+
+export interface ProcessAddProductProps {
+  /** The current step, 1 (detail) to 4 (prices). */
+  readonly step: number;
+}
+
+const STEPS = [1, 2, 3, 4] as const;
+
+/** The step indicator of the add and edit product pages: four numbered circles on a line. */
+export function ProcessAddProduct({ step }: ProcessAddProductProps): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.process} role="img" aria-label={l10n.translate('productStepOf', { step, count: STEPS.length })}>
+      <div className={styles.line} />
+      <ol className={styles.circles}>
+        {STEPS.map((k) => {
+          const reached = k === 1 || step >= k;
+          return (
+            <li
+              key={k}
+              className={styles.circle}
+              data-reached={reached}
+              style={{
+                background: reached ? '#1a4797' : '#ffffff',
+                borderColor: reached ? '#1a4797' : '#c7c7cc',
+                borderWidth: k === 1 ? 1 : 2,
+              }}
+            >
+              {step > k ? (
+                <Check size={17} color="#ffffff" aria-hidden="true" />
+              ) : (
+                <span style={{ ...UITextStyle.textBold, fontSize: 17, color: reached ? '#ffffff' : '#78787b' }}>{k}</span>
+              )}
+            </li>
+          );
+        })}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { currencyFormat } from '@/package/helper/format/currencyFormat';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import { GradientButton } from '../../GradientButton';
+import { SecondaryButton } from '../../SecondaryButton';
+import { UITextStyle } from '../../UITextStyle';
+import { useDialog } from '../DialogContext';
+import { ButtonRow, DialogBody, DialogTitle, Gap } from '../DialogParts';
+import { MainDialog } from '../MainDialog';
+import styles from './ConfirmPaymentDialog.module.css';
+
+export interface ConfirmPaymentDialogProps {
+  /** Whole dong. */
+  readonly registrationFee: number;
+  readonly discount: number;
+  /** Computed by the caller. */
+  readonly total: number;
+  /** Called by "payment", after the dialog has closed. */
+  readonly paymentCallback: () => unknown;
+}
+
+const labelStyle: CSSProperties = { ...UITextStyle.tertiary, lineHeight: 1.3, color: '#78787b' };
+const amountStyle: CSSProperties = { ...UITextStyle.secondaryText, fontWeight: 700, color: '#1a4797' };
+
+function AmountRow({ label, amount }: { label: string; amount: number }): ReactNode {
+  return (
+    <div className={styles.row}>
+      <p className={styles.label} style={labelStyle}>{`${label}:`}</p>
+      <span className={styles.amount} style={amountStyle}>
+        {`${currencyFormat(amount, { showUnit: false })} `}
+        <span className={styles.unit}>đ</span>
+      </span>
+    </div>
+  );
+}
+
+/** The amounts of the stall membership before the user goes on to pay. */
+export function ConfirmPaymentDialog({ registrationFee, discount, total, paymentCallback }: ConfirmPaymentDialogProps): ReactNode {
+  const l10n = useL10n();
+  const dialog = useDialog();
+  return (
+    <MainDialog>
+      <DialogBody>
+        <DialogTitle>{l10n.translate('paymentConfirm')}</DialogTitle>
+        <Gap size={32} />
+        <AmountRow label={l10n.translate('registerFee')} amount={registrationFee} />
+        <Gap size={8} />
+        <AmountRow label={l10n.translate('offerCode')} amount={registrationFee !== 0 ? discount : 0} />
+        <Gap size={16} />
+        <hr className={styles.divider} />
+        <Gap size={16} />
+        <AmountRow label={l10n.translate('totalPayment')} amount={total} />
+        <Gap size={16} />
+        <ButtonRow>
+          <SecondaryButton
+            borderRadius={5}
+            height={40}
+            title={l10n.translate('cancel')}
+            onPressed={() => {
+              dialog.close();
+            }}
+          />
+          <GradientButton
+            title={l10n.translate('payment')}
+            height={40}
+            onPressed={() => {
+              dialog.closeThen(paymentCallback);
+            }}
+          />
+        </ButtonRow>
+      </DialogBody>
+    </MainDialog>
+  );
+}

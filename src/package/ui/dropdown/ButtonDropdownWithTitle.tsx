@@ -1,0 +1,70 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { UITextStyle } from '../UITextStyle';
+import { hideKeyboard } from '../hideKeyboard';
+import styles from './ButtonDropdownWithTitle.module.css';
+
+export interface ButtonDropdownWithTitleProps {
+  /** Drawn above the box when given. */
+  readonly title?: string;
+  /** CSS colour of the title. */
+  readonly titleColor?: string;
+  /** Title in the bold style (14, w700) instead of the regular one. */
+  readonly isBoldTitle?: boolean;
+  /** The value shown in the box; when empty, the placeholder shows in grey. */
+  readonly value: string;
+  readonly placeholder: string;
+  /** Called on a tap; the owner opens its chooser. */
+  readonly onTap?: () => unknown;
+  /** Lines of the value before it is cut with an ellipsis; default 1. */
+  readonly maxLines?: number;
+  /** Shows the down arrow at the end; default true. */
+  readonly showArrow?: boolean;
+}
+
+/** Looks like a dropdown: an optional title over a bordered box with the value; a tap calls the owner back. */
+export function ButtonDropdownWithTitle({
+  title,
+  titleColor = '#000000',
+  isBoldTitle = false,
+  value,
+  placeholder,
+  onTap,
+  maxLines = 1,
+  showArrow = true,
+}: ButtonDropdownWithTitleProps): ReactNode {
+  const empty = value === '';
+  const titleStyle: CSSProperties = isBoldTitle
+    ? { ...UITextStyle.semibold17, fontSize: 14, fontWeight: 700, color: titleColor }
+    : { ...UITextStyle.tertiary, fontSize: 14, color: titleColor };
+  const textStyle: CSSProperties = {
+    ...UITextStyle.tertiary,
+    fontSize: 14,
+    lineHeight: 1.5,
+    color: empty ? '#bebebe' : '#000000',
+    WebkitLineClamp: maxLines,
+  };
+  return (
+    <button
+      type="button"
+      className={styles.control}
+      onClick={() => {
+        onTap?.();
+        hideKeyboard();
+      }}
+    >
+      {title !== undefined && (
+        <span className={styles.title} style={titleStyle}>
+          {title}
+        </span>
+      )}
+      <span className={styles.box}>
+        <span className={styles.text} style={textStyle}>
+          {empty ? placeholder : value}
+        </span>
+        <span className={styles.space} />
+        {showArrow && <ChevronDown className={styles.arrow} size={24} color="#78787b" aria-hidden="true" />}
+      </span>
+    </button>
+  );
+}
