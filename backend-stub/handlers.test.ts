@@ -69,7 +69,9 @@ describe('stand-in backend, as the app reads it', () => {
     expect(countries.data?.map((c) => c.id)).toContain('84');
     const languages = await product().fetchLanguage();
     expect(languages.data?.map((l) => l.isoCode)).toContain('vi');
-    expect((await user().checkVersionUpdateApp({ android_v_code: '1' })).data).toBe(0);
+    // No update demanded: the answer carries no "required_update" (any value but 2 would force an update).
+    const version = await user().checkVersionUpdateApp({ android_v_code: '1' });
+    expect([version.success, version.data]).toEqual([true, undefined]);
     const provinces = await AddressAPI.instance.getProvinces({ id_country: 84 });
     expect(provinces.data?.length).toBeGreaterThan(0);
   });

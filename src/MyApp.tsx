@@ -1,12 +1,24 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { crashReporter } from '@/platform/crash/CrashReporter';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { useBlocState } from '@/platform/bloc/useBlocState';
 import { AppNavigator } from '@/common/AppNavigator';
 import { AppNavigatorView } from '@/common/AppNavigatorView';
+import { LanguageCubit } from '@/package/cubit/language/LanguageCubit';
+import { loadLocalTypeDateTimePicker } from '@/package/helper/format/getLocalTypeDateTimePicker';
+import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
+import { hideKeyboard } from '@/package/ui/hideKeyboard';
+import { OverlayHost } from '@/package/ui/overlay/OverlayHost';
 import { Application } from '@/router/Application';
 import { Router } from '@/router/Router';
 import { Routes } from '@/router/Routes';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 /** The page the app opens on: the main tab bar. */
 export const INITIAL_ROUTE = '/main';
+
+/** What a tap may land on and still be taken by a control; a tap anywhere else closes the keyboard. */
+const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [contenteditable="true"]';
 
 /**
  * Builds the router, lets `Routes` register every route and keeps it in
@@ -20,9 +32,44 @@ export function buildAppRouter(): void {
   Application.router = router;
 }
 
-/** The app's root: the page stack, opened on the initial route. */
+/**
+ * Shows the texts of the app language's each state (a repeated language loads nothing new),
+ * and fetches that language's date picker locale so a calendar opens in it.
+ */
+function useLanguageTexts(): void {
+  const language = useBloc(LanguageCubit);
+  const { locale } = useBlocState(language);
+  const version = language.stateVersion;
+  useEffect(() => {
+    AppLocalizations.instance.load(locale).catch(() => undefined);
+    loadLocalTypeDateTimePicker(locale).catch(() => undefined);
+  }, [locale, version]);
+}
+
+/** The app's root: the page stack opened on the initial route, in the app's language. */
 export function MyApp(): ReactNode {
   buildAppRouter();
   AppNavigator.instance.start(INITIAL_ROUTE);
-  return <AppNavigatorView />;
+  useLanguageTexts();
+
+  useEffect(() => {
+    crashReporter().setCollectionEnabled(true);
+    const onTap = (event: MouseEvent) => {
+      const target = event.target;
+      if (target instanceof Element && target.closest(CONTROLS)) return;
+      hideKeyboard();
+    };
+    document.addEventListener('click', onTap);
+    return () => {
+      document.removeEventListener('click', onTap);
+    };
+  }, []);
+
+  return (
+    <AppErrorBoundary>
+      <AppNavigatorView />
+      {/* Dialogs, sheets and open lists, above the pages. */}
+      <OverlayHost />
+    </AppErrorBoundary>
+  );
 }

@@ -1,21 +1,68 @@
-// The notification centre's unread count and pages.
-import { ok, type StubApp } from '../app.ts';
-import { page } from '../params.ts';
+// The notification centre: the unread count, pages, marking one read and deleting (all or one).
+// A request without a sign-in counts no unread notification; one with an unknown token is refused
+// (403), so the app renews its token.
+import { ok, refuse, type StubApp } from '../app.ts';
+import { intParam, page, textParam } from '../params.ts';
 import { seedNotifications } from '../seed/account_data.ts';
-import { isAccount, requireUser } from '../sessions.ts';
+import { isAccount, requireUser, sessionsOf } from '../sessions.ts';
+
+type Row = Record<string, unknown>;
 
 export default function register(app: StubApp): void {
+  // What each account has read or deleted in this run.
+  const read = new Map<number, Set<number>>();
+  const deleted = new Map<number, Set<number>>();
+  const setOf = (map: Map<number, Set<number>>, id: number): Set<number> => {
+    let set = map.get(id);
+    if (set === undefined) {
+      set = new Set();
+      map.set(id, set);
+    }
+    return set;
+  };
+  const rowsOf = (accountId: number): Row[] => {
+    const gone = setOf(deleted, accountId);
+    const seen = setOf(read, accountId);
+    return seedNotifications(app.origin)
+      .filter((n) => !gone.has(n._id as number))
+      .map((n) => (seen.has(n._id as number) ? { ...n, is_read: 1 } : n));
+  };
+
   app.post('_api/common/notification/get_total', (req) => {
+    if (!sessionsOf(app).hasBearer(req)) return ok({ total_item: 0 });
     const account = requireUser(app, req);
     if (!isAccount(account)) return account;
-    const unread = seedNotifications(app.origin).filter((n) => n.is_read === 0).length;
-    return ok({ total_item: unread });
+    return ok({ total_item: rowsOf(account.id).filter((n) => n.is_read === 0).length });
   });
 
   app.post('_api/common/notification/get_list_notification', (req) => {
     const account = requireUser(app, req);
     if (!isAccount(account)) return account;
-    const all = seedNotifications(app.origin);
+    const all = rowsOf(account.id);
     return ok({ total_unread: all.filter((n) => n.is_read === 0).length, list_notification: page(req, all) }, all.length);
+  });
+
+  app.post('_api/common/notification/read_notifications', (req) => {
+    const account = requireUser(app, req);
+    if (!isAccount(account)) return account;
+    const id = intParam(req, 'id_notification', 0);
+    if (!rowsOf(account.id).some((n) => n._id === id)) return refuse(400, 'NOTIFICATION_NOT_FOUND');
+    setOf(read, account.id).add(id);
+    return ok(true);
+  });
+
+  app.post('_api/common/notification/delete_notifications', (req) => {
+    const account = requireUser(app, req);
+    if (!isAccount(account)) return account;
+    const rows = rowsOf(account.id);
+    const gone = setOf(deleted, account.id);
+    if (textParam(req, 'type') === 'all') {
+      for (const n of rows) gone.add(n._id as number);
+      return ok(true);
+    }
+    const id = intParam(req, 'id_notification', 0);
+    if (!rows.some((n) => n._id === id)) return refuse(400, 'NOTIFICATION_NOT_FOUND');
+    gone.add(id);
+    return ok(true);
   });
 }

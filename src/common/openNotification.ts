@@ -1,0 +1,46 @@
+import type { NotificationCubit } from '@/package/cubit/notification/NotificationCubit';
+import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
+import { NotificationEntity } from '@/package/model/notification/NotificationEntity';
+import { AppNavigator } from './AppNavigator';
+
+/**
+ * Opens the target of a notification tapped in the notification centre. One
+ * that needs a signed-in user opens "/login" first and its target only after a
+ * successful sign-in. An action that names an object opens nothing without
+ * its id. The detail page hands back the notification it deleted, which then
+ * leaves the list.
+ */
+export async function openNotification(
+  notification: NotificationEntity,
+  cubit: Pick<NotificationCubit, 'removeNotification'>,
+  navigator: AppNavigator = AppNavigator.instance,
+): Promise<void> {
+  const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
+  if (notification.requiresLogin() && !user) {
+    const result = await navigator.pushTo('/login');
+    if (result === true) await openNotification(notification, cubit, navigator);
+    return;
+  }
+  const target = notification.target();
+  switch (target.kind) {
+    case 'product':
+      if (target.id !== undefined) void navigator.pushTo('/product-view', { arguments: { id: target.id } });
+      return;
+    case 'orders':
+      void navigator.pushTo('order_list_view', { arguments: { is_seller: false } });
+      return;
+    case 'orderBuyer':
+    case 'orderSeller':
+      if (target.id !== undefined) {
+        void navigator.pushTo('/order_detail_view', { arguments: { id_order: target.id, is_seller: target.kind === 'orderSeller' } });
+      }
+      return;
+    case 'detail': {
+      const result = await navigator.pushTo('/notification-detail', { arguments: notification });
+      if (result instanceof NotificationEntity) cubit.removeNotification(result);
+      return;
+    }
+    case 'none':
+      return;
+  }
+}

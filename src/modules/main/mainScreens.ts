@@ -1,0 +1,1 @@
+export { MainTabBarView } from './MainTabBarView';

@@ -1,0 +1,2 @@
+export { AppWebView } from './AppWebView';
+export { WebViewScaffold } from './WebViewScaffold';

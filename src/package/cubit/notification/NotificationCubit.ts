@@ -1,0 +1,76 @@
+import { Cubit } from '@/platform/bloc/Cubit';
+import { NotificationAPI } from '@/package/api_service/api/NotificationAPI';
+import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
+import type { NotificationEntity } from '@/package/model/notification/NotificationEntity';
+import { BlocStatus } from '../BlocStatus';
+import { NotificationState } from './NotificationState';
+
+/** Notifications per page. */
+export const NOTIFICATION_PAGE = 10;
+
+/** The app-wide holder of the notification centre: unread count, loaded pages, signed-in flag. */
+export class NotificationCubit extends Cubit<NotificationState> {
+  /** Asks for the unread count at once. */
+  constructor() {
+    super(new NotificationState());
+    void this.fetchTotalNotification();
+  }
+
+  /** Refreshes the unread count (0 when it cannot be loaded) and the signed-in flag. */
+  async fetchTotalNotification(): Promise<void> {
+    const token = await LocalDataHelper.instance.getToken().catch(() => undefined);
+    const answer = await NotificationAPI.instance.getTotalNotification({});
+    this.emit(this.state.copyWith({ total: Math.max(0, answer.data ?? 0), isLogin: token !== undefined && token !== '' }));
+  }
+
+  /**
+   * Loads the first page, or the next one with `isLoadMore`. Completes with
+   * true when no further page exists, false after a failure or when another
+   * page may follow.
+   */
+  async fetchData({ isLoadMore = false, isShowLoading = true }: { isLoadMore?: boolean; isShowLoading?: boolean } = {}): Promise<boolean> {
+    if (isShowLoading) this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    const offset = isLoadMore ? this.state.listNotification.length : 0;
+    const answer = await NotificationAPI.instance.getNotification({ offset, limit: NOTIFICATION_PAGE });
+    const page = answer.data;
+    if (!answer.success || !page) {
+      this.emit(this.state.copyWith({ status: BlocStatus.failure }));
+      return false;
+    }
+    const items = page.listNotification ?? [];
+    const list = isLoadMore ? [...this.state.listNotification, ...items] : items;
+    this.emit(this.state.copyWith({ status: BlocStatus.success, listNotification: list }));
+    return items.length === 0 || items.length % NOTIFICATION_PAGE !== 0;
+  }
+
+  /** Marks one unread notification read (in place, once the backend confirms); the count never goes below 0. */
+  async readNotification(notification: NotificationEntity): Promise<void> {
+    if (notification.isRead !== undefined && notification.isRead !== 0) return;
+    const answer = await NotificationAPI.instance.readNotification({ id_notification: notification.id ?? 0 });
+    if (answer.data !== true) return;
+    notification.isRead = 1;
+    this.emit(
+      this.state.copyWith({
+        status: BlocStatus.success,
+        listNotification: this.state.listNotification,
+        total: Math.max(0, this.state.total - 1),
+      }),
+    );
+  }
+
+  /** Deletes all of the user's notifications. */
+  async deleteNotification(): Promise<void> {
+    this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    const answer = await NotificationAPI.instance.deleteNotification({ type: 'all' });
+    if (answer.data === true) this.emit(this.state.copyWith({ status: BlocStatus.success, listNotification: [], total: 0 }));
+    else this.emit(this.state.copyWith({ status: BlocStatus.failure }));
+  }
+
+  /** Drops one notification (by identity) from the loaded list, without a request. */
+  removeNotification(notification: NotificationEntity): void {
+    const list = this.state.listNotification;
+    const index = list.indexOf(notification);
+    if (index >= 0) list.splice(index, 1);
+    this.emit(this.state.copyWith({ listNotification: list }));
+  }
+}

@@ -1,0 +1,26 @@
+import type { NotificationEntity } from '@/package/model/notification/NotificationEntity';
+import { BlocStatus } from '../BlocStatus';
+
+/** The user's notifications: the unread count, the pages loaded so far and whether someone is signed in. */
+export class NotificationState {
+  constructor(
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly total = 0,
+    readonly listNotification: NotificationEntity[] = [],
+    readonly isLogin = false,
+  ) {}
+
+  copyWith(values: {
+    status?: BlocStatus;
+    total?: number;
+    listNotification?: NotificationEntity[];
+    isLogin?: boolean;
+  }): NotificationState {
+    return new NotificationState(
+      values.status ?? this.status,
+      values.total ?? this.total,
+      values.listNotification ?? this.listNotification,
+      values.isLogin ?? this.isLogin,
+    );
+  }
+}

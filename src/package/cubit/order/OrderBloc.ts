@@ -1,0 +1,217 @@
+import { Bloc } from '@/platform/bloc/Bloc';
+import { OrdersAPI } from '@/package/api_service/api/OrdersAPI';
+import type { JsonMap } from '@/package/model/json/JsonReader';
+import type { StatusEntity } from '@/package/model/order/StatusEntity';
+import { BlocStatus } from '../BlocStatus';
+import {
+  ClearFilterWhenNav,
+  FilterOrder,
+  GetListStatus,
+  OrdersEvent,
+  OrdersFailed,
+  OrdersFetched,
+  OrdersLoading,
+} from './OrdersEvent';
+import { OrderState, type OrderFilter } from './OrderState';
+
+/** Orders per page. */
+export const ORDER_PAGE = 10;
+
+/** A text field's content, edited directly by the filter screen. */
+export interface TextController {
+  text: string;
+}
+
+function epochMs(value: unknown): Date | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? new Date(value) : undefined;
+}
+
+/**
+ * The order lists (buyer's or seller's) page by page, with their filter map
+ * and the order statuses the filter offers. One app-wide instance serves the
+ * orders tab; each order-list and filter route has its own.
+ */
+export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
+  // The working copy of the filter form.
+  fromDate: Date | undefined;
+  toDate: Date | undefined;
+  nameStatus: string | undefined;
+  statusId = -1;
+  listStatus: StatusEntity[] = [];
+  params: OrderFilter = {};
+  readonly keywordController: TextController = { text: '' };
+  readonly fullnameController: TextController = { text: '' };
+
+  constructor(private readonly api: Pick<OrdersAPI, 'getOrderList' | 'getOrderListSeller' | 'getListStatusOrder' | 'getListStatusOrderClient'> = OrdersAPI.instance) {
+    super(new OrderState());
+    this.on(OrdersLoading, (_event, emit) => {
+      emit(new OrderState({ status: BlocStatus.loading, listOrder: this.state.listOrder }));
+    });
+    this.on(OrdersFetched, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.success, listOrder: event.list, hasMax: event.hasMax }));
+    });
+    this.on(OrdersFailed, (_event, emit) => {
+      emit(new OrderState({ status: BlocStatus.failure }));
+    });
+    this.on(GetListStatus, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.success, listStatus: event.list }));
+    });
+    this.on(FilterOrder, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.success,
+          keyword: event.keyword,
+          fromDate: event.fromDate,
+          toDate: event.toDate,
+          fullname: event.fullname,
+          nameStatus: event.nameStatus,
+          statusId: event.statusId,
+          params: event.params,
+          listStatus: this.listStatus,
+        }),
+      );
+    });
+    this.on(ClearFilterWhenNav, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.success, cleanFilter: event.cleanFilter, listStatus: this.listStatus }));
+    });
+  }
+
+  /** Loads the first page, or the next with `isLoadMore`; completes with true when no further page exists. */
+  async getOrders({
+    isLoadMore = false,
+    isSeller = false,
+    showLoading = false,
+    fromDate,
+    toDate,
+    idStatusOrder,
+  }: {
+    isLoadMore?: boolean;
+    isSeller?: boolean;
+    showLoading?: boolean;
+    fromDate?: Date;
+    toDate?: Date;
+    idStatusOrder?: number;
+  } = {}): Promise<boolean> {
+    const before = this.state;
+    const map: JsonMap = { offset: 0, limit: ORDER_PAGE };
+    if (showLoading) this.add(new OrdersLoading());
+    if (Object.keys(this.params).length > 0) {
+      const params = this.params;
+      void this.initParamFilter(params);
+      Object.assign(map, params);
+    }
+    if (idStatusOrder !== undefined && Object.keys(this.params).length === 0 && !before.cleanFilter) {
+      if (idStatusOrder >= 0) map.status = idStatusOrder;
+      if (fromDate) map.from_date = fromDate.getTime();
+      if (toDate) map.to_date = toDate.getTime();
+    }
+    map.offset = isLoadMore ? before.listOrder.length : 0;
+    const answer = isSeller ? await this.api.getOrderListSeller(map) : await this.api.getOrderList(map);
+    const page = answer.data?.list;
+    if (!answer.success || !page) {
+      this.add(new OrdersFailed());
+      return true;
+    }
+    const list = isLoadMore ? [...this.state.listOrder, ...page] : page;
+    const hasMax = page.length === 0 || page[0]?.totalItem === list.length;
+    this.add(new OrdersFetched(list, hasMax));
+    return hasMax;
+  }
+
+  /** Loads the statuses the filter offers. */
+  async getListStatus(isSeller: boolean): Promise<void> {
+    this.add(new OrdersLoading());
+    const answer = isSeller ? await this.api.getListStatusOrder({}) : await this.api.getListStatusOrderClient({});
+    if (!answer.success) return;
+    this.listStatus = answer.data?.list ?? [];
+    const params = this.params;
+    if ('status' in params && !('name_status' in params)) {
+      const status = typeof params.status === 'number' ? params.status : -1;
+      const next: OrderFilter = {};
+      if (status >= 0) next.status = status;
+      next.from_date = params.from_date;
+      next.to_date = params.to_date;
+      if (status >= 0) {
+        const match = this.listStatus.find((s) => s.id === status);
+        if (match) next.name_status = match.name;
+      }
+      this.params = next;
+    }
+    this.add(new GetListStatus(this.listStatus));
+    if (Object.keys(this.params).length > 0) await this.initParamFilter(this.params);
+  }
+
+  /**
+   * Takes a filter map into the form. With `changeTab` (the orders tab was
+   * chosen again) a filter left from before is dropped and the list reloaded;
+   * without a filter nothing is reloaded. An empty map clears the form.
+   */
+  async initParamFilter(map: OrderFilter, { changeTab = false }: { changeTab?: boolean } = {}): Promise<void> {
+    if (changeTab) {
+      if (Object.keys(this.params).length > 0) {
+        this.params = map;
+        await this.getOrders({ showLoading: true });
+      }
+    } else {
+      this.params = map;
+    }
+    if ('from_date' in map) this.fromDate = epochMs(map.from_date);
+    if ('to_date' in map) this.toDate = epochMs(map.to_date);
+    if (typeof map.keyword === 'string') this.keywordController.text = map.keyword;
+    if ('name_status' in map) this.nameStatus = typeof map.name_status === 'string' ? map.name_status : undefined;
+    if (typeof map.status === 'number') this.statusId = map.status;
+    if (typeof map.fullname === 'string') this.fullnameController.text = map.fullname;
+    if (Object.keys(map).length === 0) {
+      this.fromDate = undefined;
+      this.toDate = undefined;
+      this.keywordController.text = '';
+      this.fullnameController.text = '';
+      this.statusId = -1;
+      this.nameStatus = undefined;
+      this.params = {};
+    }
+    this.filterOrder();
+  }
+
+  /** Publishes the current form values. */
+  filterOrder(): void {
+    this.add(
+      new FilterOrder(
+        this.keywordController.text,
+        this.fromDate,
+        this.toDate,
+        this.fullnameController.text,
+        this.nameStatus,
+        this.statusId,
+        this.params,
+      ),
+    );
+  }
+
+  /** Chooses the status at `position` of the loaded list. */
+  updateCurrentStatusDetail(position: number): void {
+    const status = this.listStatus[position];
+    if (!status) return;
+    this.statusId = status.id ?? -1;
+    this.nameStatus = status.name;
+    this.filterOrder();
+  }
+
+  /** The filter map built from the current state, one key per form value that is set. */
+  startFilter(isSeller: boolean): Promise<OrderFilter> {
+    const s = this.state;
+    const map: OrderFilter = {};
+    if (s.keyword !== undefined && s.keyword !== '') map.keyword = s.keyword;
+    if (s.fromDate) map.from_date = s.fromDate.getTime();
+    if (s.toDate) map.to_date = s.toDate.getTime();
+    if (s.statusId !== -1) map.status = s.statusId;
+    if (s.nameStatus !== undefined) map.name_status = s.nameStatus;
+    if (isSeller && s.fullname !== undefined && s.fullname !== '') map.fullname = s.fullname;
+    return Promise.resolve(map);
+  }
+
+  /** Records whether the filter screen came back with an empty filter. */
+  isCleanFilterNav(cleanFilter: boolean): void {
+    this.add(new ClearFilterWhenNav(cleanFilter));
+  }
+}

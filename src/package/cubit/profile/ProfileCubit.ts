@@ -1,0 +1,88 @@
+import { Cubit } from '@/platform/bloc/Cubit';
+import { UserAPI } from '@/package/api_service/api/UserAPI';
+import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
+import { LiveData } from '@/package/helper/LiveData';
+import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
+import type { ImageSourceFilePicker } from '@/package/model/common/ImageSourceFilePicker';
+import type { UserEntity } from '@/package/model/user/UserEntity';
+import { BlocStatus } from '../BlocStatus';
+import { ProfileState } from './ProfileState';
+
+/** Picks one image from the camera or the gallery, cropped to a circle of aspect 1 : 1; absent when cancelled. */
+export type AvatarPicker = (source: ImageSourceFilePicker) => Promise<File | undefined>;
+
+/** The app-wide holder of the signed-in person: the user, the wallet and the backend's settings. */
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor() {
+    super(new ProfileState());
+  }
+
+  /**
+   * Loads user, wallet and settings together. A call that failed keeps what
+   * is known (the current user, else the stored one; the current wallet and
+   * settings), so a network failure never reads as a sign-out.
+   */
+  async getProfile(): Promise<void> {
+    this.emit(this.state.copyWith(BlocStatus.loading));
+    const api = UserAPI.instance;
+    const [info, wallet, settings] = await Promise.all([api.getInfo(), api.getWallet(), api.getSettings()]);
+    const current = this.state;
+    let user: UserEntity | undefined;
+    if (info.success) user = info.data;
+    else user = current.user ?? (await LocalDataHelper.instance.getUser().catch(() => undefined));
+    this.emit(
+      new ProfileState(
+        BlocStatus.success,
+        user,
+        wallet.success ? wallet.data : current.wallet,
+        settings.success ? settings.data : current.settings,
+        '',
+      ),
+    );
+  }
+
+  /** Reloads the wallet only; a failed call keeps the balances already shown. */
+  async reloadWallet({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
+    if (isLoading) this.emit(this.state.copyWith(BlocStatus.loading));
+    const answer = await UserAPI.instance.getWallet();
+    const current = this.state;
+    this.emit(
+      new ProfileState(BlocStatus.success, current.user, answer.success ? answer.data : current.wallet, current.settings, ''),
+    );
+  }
+
+  /** Sends the personal data as typed (no trimming). */
+  async updateProfile(email: string, fullname: string, idCard: string): Promise<void> {
+    this.emit(this.state.copyWith(BlocStatus.loading));
+    const answer = await UserAPI.instance.updateProfile({ fullname, email, id_card: idCard });
+    if (answer.success) this.emit(this.state.copyWith(BlocStatus.success, { user: answer.data }));
+    else this.emit(this.state.copyWith(BlocStatus.failure, { errMsg: answer.message ?? '' }));
+  }
+
+  /** Picks, uploads and shows a new avatar; a cancelled pick emits nothing. */
+  async updateAvatar(source: ImageSourceFilePicker, pick: AvatarPicker): Promise<void> {
+    const file = await pick(source).catch(() => undefined);
+    if (!file) return;
+    this.emit(this.state.copyWith(BlocStatus.loading));
+    const data = await FileKorvaRequest.instance.updateAvatar(file, 'Client');
+    if (!data) {
+      this.emit(this.state.copyWith(BlocStatus.failure));
+      return;
+    }
+    const info = await UserAPI.instance.getInfo();
+    this.emit(this.state.copyWith(BlocStatus.success, { user: info.data }));
+  }
+
+  /** Signs out on this device only: the stored sign-in and the last order are forgotten. */
+  async logout(): Promise<void> {
+    await LocalDataHelper.instance.removeAllData();
+    LiveData.instance.lastOrder = undefined;
+    LiveData.instance.lastOrderCountry = undefined;
+    this.emit(new ProfileState(BlocStatus.success));
+  }
+
+  /** Asks the backend to send the account-deletion code; nothing is awaited or emitted. */
+  requestDeleteAccount(): void {
+    void UserAPI.instance.sendSmsToDelete({ type: 1 });
+  }
+}

@@ -1,0 +1,51 @@
+/** Links that the platform hands to the app: the one that started it and those arriving while it runs. */
+export interface AppLinks {
+  /** The link that started the app, or absent. */
+  initialLink(): Promise<string | undefined>;
+  /** Links arriving while the app runs; returns the unsubscribe. */
+  onLink(listener: (link: string) => void): () => void;
+}
+
+/** The web build: the page's own address at start; a running page receives no links. */
+export class WebAppLinks implements AppLinks {
+  initialLink(): Promise<string | undefined> {
+    return Promise.resolve(window.location.href);
+  }
+
+  onLink(): () => void {
+    return () => undefined;
+  }
+}
+
+export class MemoryAppLinks implements AppLinks {
+  initial: string | undefined;
+  private listeners = new Set<(link: string) => void>();
+
+  initialLink(): Promise<string | undefined> {
+    return Promise.resolve(this.initial);
+  }
+
+  onLink(listener: (link: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  deliver(link: string): void {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
+let current: AppLinks | undefined;
+
+export function appLinks(): AppLinks {
+  current ??= new WebAppLinks();
+  return current;
+}
+
+export function setAppLinks(next: AppLinks | undefined): void {
+  current = next;
+}
