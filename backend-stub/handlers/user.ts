@@ -1,4 +1,4 @@
-// Sign-in by phone, code and social account; the profile, settings, wallet, push token and version check.
+// Sign-in by phone, code and social account; the profile, settings, wallet and push token.
 import { ok, refuse, type StubApp } from '../app.ts';
 import { intParam, textParam } from '../params.ts';
 import { SEED_OTP } from '../seed/accounts.ts';
@@ -17,13 +17,17 @@ function linkSocial(account: Account, socialId: string | undefined): void {
 export default function register(app: StubApp): void {
   app.get('_api/common/data/get_setting', () => ok(seedSettings()));
 
-  app.post('_api/common/data/version_update_app', () => ok({ required_update: 0 }));
+  // The update check is answered by shell.ts, whose mode chooses no, an optional or a forced update.
 
   // Sends a sign-in or reset code by SMS, or a registration code by e-mail when "email" is given.
   app.get('_api/common/data/sms_send', (req) => {
     const phone = textParam(req, 'phone') ?? '';
     if (phone.replace(/\D/g, '') === '') return refuse(400, 'PHONE_INVALID');
-    if ((textParam(req, 'email') ?? '') !== '') return ok({});
+    const email = (textParam(req, 'email') ?? '').trim().toLowerCase();
+    if (email !== '') {
+      const taken = sessionsOf(app).accounts.some((a) => typeof a.profile.email === 'string' && a.profile.email.toLowerCase() === email);
+      return taken ? refuse(400, 'EMAIL_EXISTS') : ok({});
+    }
     const account = sessionsOf(app).findByPhone(phone, textParam(req, 'phone_id') ?? '+84');
     if (intParam(req, 'is_forgot', 0) === 1 && account === undefined) return refuse(400, 'PHONE_NOT_EXISTS');
     return ok({ password_exists: account?.passwordDigest !== undefined ? 2 : 1 });

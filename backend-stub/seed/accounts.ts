@@ -12,7 +12,13 @@ export function passwordDigest(text: string): string {
 /** The password of every seeded account (a development stand-in, not a secret). */
 export const SEED_PASSWORD = 'korva123';
 /** The one-time code that the stub accepts for every SMS or e-mail check. */
-export const SEED_OTP = '123456';
+export const SEED_OTP = process.env.STUB_OTP ?? '123456';
+/** The seeded buyer's number (national, without "0"): it has a password. */
+export const SEED_PHONE = '912345678';
+/** A number without an account: the phone step sends it on to the e-mail code and the password creation. */
+export const SEED_NEW_PHONE = '933000111';
+/** An e-mail address no account uses yet, for the registration of the new number. */
+export const SEED_NEW_EMAIL = 'moi@example.com';
 
 export interface AccountSeed {
   id: number;

@@ -1,0 +1,71 @@
+import { useState, type ReactNode } from 'react';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { useBlocState } from '@/platform/bloc/useBlocState';
+import { EmailLoadingState, EmailLoginCubit } from '@/package/cubit/login/EmailLoginCubit';
+import { completeEmailMap, emailCodeQuery, emailProblem, type ChainMap } from '@/package/cubit/login/signInForms';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import { GradientButton } from '@/package/ui/GradientButton';
+import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
+import { UITextField } from '@/package/ui/UITextField';
+import { hideKeyboard, LoadingView, showMessage } from './signInKit';
+import picture from './assets/bg_otp.svg';
+import styles from './SignInForm.module.css';
+
+export interface EmailLoginViewProps {
+  /** The map of the phone step; this step writes its entries into it. */
+  map: ChainMap;
+  onCodeSent: (map: ChainMap) => void;
+  onBack: () => void;
+}
+
+/** The e-mail step of a new registration: the backend sends a one-time code to the address. */
+export function EmailLoginView({ map, onCodeSent, onBack }: EmailLoginViewProps): ReactNode {
+  const l10n = useL10n();
+  const cubit = useBloc(EmailLoginCubit);
+  const loading = useBlocState(cubit) instanceof EmailLoadingState;
+  const [email, setEmail] = useState('');
+
+  const next = async (): Promise<void> => {
+    hideKeyboard();
+    const problem = emailProblem(email);
+    if (problem !== null) {
+      await showMessage(l10n.translate(problem));
+      return;
+    }
+    completeEmailMap(map, email);
+    if (await cubit.sendOTP(emailCodeQuery(map))) onCodeSent(map);
+    else await showMessage(l10n.translate('wrongEmail'));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <KorvaAppbar.createAppBar title={l10n.translate('verifyOTP')} onBack={onBack} />
+      <main className={styles.body}>
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void next();
+          }}
+        >
+          <img className={styles.picture} src={picture} alt="" />
+          <h2 className={styles.greeting}>{l10n.translate('verifyEmail')}</h2>
+          {/* The titled input without a title: the box alone, named by its hint. */}
+          <UITextField
+            value={email}
+            onChanged={setEmail}
+            hint={l10n.translate('enterEmail')}
+            outline
+            borderColor="#c7c7cc"
+            borderRadius={6}
+            background="#ffffff"
+            autoComplete="email"
+          />
+          <GradientButton title={l10n.translate('next')} onPressed={() => void next()} busy={loading} />
+        </form>
+        {loading ? <LoadingView /> : null}
+      </main>
+    </div>
+  );
+}
