@@ -1,14 +1,12 @@
-// Product lists of the home page and the catalogue, the home configuration, the home vouchers and the
-// cart counter.
+// Product lists of the home page and the catalogue, the home configuration, the home vouchers, the
+// review videos, the suppliers a buyer bought from.
 import { ok, type StubApp, type StubRequest } from '../app.ts';
 import { intParam, page, param, textParam } from '../params.ts';
-import { HOME_SLIDER_SECONDS, seedProducts, seedVouchers, type ProductSeed } from '../seed/catalogue.ts';
-import { isAccount, requireUser, sessionsOf } from '../sessions.ts';
+import { HOME_SLIDER_SECONDS, seedProducts, seedSupplierRows, seedVideos, seedVouchers, type ProductSeed } from '../seed/catalogue.ts';
+import { sessionsOf } from '../sessions.ts';
 
 /** How many products a seeded buyer has bought before (the purchase-history row). */
 const HISTORY_LENGTH = 5;
-/** Products in a seeded account's cart. */
-const CART_TOTAL = 3;
 
 function categoryIds(req: StubRequest): number[] | undefined {
   const value = param(req, 'id_category_multiple');
@@ -23,13 +21,17 @@ function select(app: StubApp, req: StubRequest): ProductSeed[] {
   let rows = seedProducts(app.origin);
   const group = textParam(req, 'group_type') ?? '';
   const typeAds = intParam(req, 'type_ads', 0);
-  if (group === 'home_factories') rows = rows.filter((p) => p.factory);
+  if (group === 'home_factories' || group === 'list_factories') rows = rows.filter((p) => p.factory);
   else if (group === 'home_history_buy') rows = sessionsOf(app).userOf(req) === undefined ? [] : rows.slice(0, HISTORY_LENGTH);
   if (typeAds > 0) rows = rows.filter((p) => p.typeAds.includes(typeAds));
+  const seller = intParam(req, 'id_seller', 0);
+  if (seller > 0) rows = rows.filter((p) => p.sellerId === seller);
   const keyword = (textParam(req, 'keyword') ?? '').trim().toLowerCase();
   if (keyword !== '') rows = rows.filter((p) => String(p.row.plain_name).includes(keyword));
   const categories = categoryIds(req);
-  if (categories !== undefined) rows = rows.filter((p) => categories.includes(p.categoryId));
+  if (categories !== undefined) {
+    rows = rows.filter((p) => categories.includes(p.categoryId) || p.subcategoryIds.some((id) => categories.includes(id)));
+  }
   return rows;
 }
 
@@ -50,10 +52,7 @@ export default function register(app: StubApp): void {
     return ok({ total_item: vouchers.length, list_data: page(req, vouchers) });
   });
 
-  // The cart counter ({"get_total": 1}); the other cart reads belong to the cart screens.
-  app.post('_api/shopping/cart/list_cart', (req) => {
-    const account = requireUser(app, req);
-    if (!isAccount(account)) return account;
-    return ok({ total_product: CART_TOTAL });
-  });
+  app.post('_api/shopping/report/video_reviews', (req) => ok(page(req, seedVideos(app.origin))));
+
+  app.post('_api/shopping/order/supplier_purchased', (req) => ok(page(req, seedSupplierRows(app.origin))));
 }

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Camera, Search } from 'lucide-react';
+import { BlocProvider } from '@/platform/bloc/BlocProvider';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { AppNavigator } from '@/common/AppNavigator';
+import { NotificationButton } from '@/common/NotificationButton';
+import { AppConfig } from '@/app_config';
+import { AllCategoryCubit } from '@/package/cubit/home/AllCategoryCubit';
+import { HomeVideoCubit } from '@/package/cubit/home/HomeVideoCubit';
+import { OnlyYouCubit } from '@/package/cubit/home/OnlyYouCubit';
+import { SupplierCubit } from '@/package/cubit/home/SupplierCubit';
+import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
+import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
+import { LogInOutEvent } from '@/package/helper/EventBus';
+import { LiveData } from '@/package/helper/LiveData';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import { useEventBus } from '@/package/helper/useEventBus';
+import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
+import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import { KorvaTabBar } from '@/package/ui/KorvaTabBar';
+import { UITextStyle } from '@/package/ui/UITextStyle';
+import qrImage from './assets/ic_qr.svg';
+import { AllCategoryView } from './AllCategoryView';
+import { useTitleHeader } from './titleHeader';
+import styles from './HomeView.module.css';
+
+/** How long the home shows before it asks for the delivery country, in ms. */
+const COUNTRY_PROMPT_DELAY_MS = 1000;
+
+/** Opens `path` after a sign-in when nobody is signed in; at once otherwise. */
+async function afterSignIn(signedIn: boolean, path: string, args?: unknown): Promise<void> {
+  const navigator = AppNavigator.instance;
+  if (!signedIn && (await navigator.pushTo('/login')) !== true) return;
+  void navigator.pushTo(path, { arguments: args ?? null });
+}
+
+/** The bar of the home tab: referral shortcut, search box, rating shortcut and bell. */
+function HomeBar(): ReactNode {
+  const l10n = useL10n();
+  const profile = useBloc(ProfileCubit);
+  return (
+    <header className={styles.bar}>
+      <button
+        type="button"
+        className={styles.qr}
+        aria-label={l10n.translate('homeScanQr')}
+        onClick={() => {
+          void afterSignIn(profile.state.user !== undefined, '/referral');
+        }}
+      >
+        <img src={qrImage} width={24} height={24} alt="" />
+      </button>
+      <div className={styles.search}>
+        <button
+          type="button"
+          className={styles.searchOpen}
+          aria-label={l10n.translate('homeSearch')}
+          onClick={() => {
+            void AppNavigator.instance.pushTo('/home-search');
+          }}
+        >
+          <Search size={16} color="#707070" aria-hidden="true" />
+          <span className={styles.field} style={{ ...UITextStyle.caption1, fontWeight: 400 }} />
+        </button>
+        <button
+          type="button"
+          className={styles.camera}
+          aria-label={l10n.translate('homeRateOrder')}
+          onClick={() => {
+            void LocalDataHelper.instance.getUser().then((user) =>
+              afterSignIn(user !== undefined, 'rate_order_view', { is_home_navigator: true, id_order: -1 }),
+            );
+          }}
+        >
+          <Camera size={18} color="#707070" aria-hidden="true" />
+        </button>
+      </div>
+      <div className={styles.bell}>
+        <NotificationButton />
+      </div>
+    </header>
+  );
+}
+
+/**
+ * The home tab's screen: its bar, the title strip while the header is in
+ * sight, and the home body with the state holders it needs. It asks for the
+ * delivery country when the user has no last order, and runs the update check
+ * after its first frame and each time the app comes back to the foreground.
+ */
+function HomeScreen(): ReactNode {
+  const l10n = useL10n();
+  const locale = useBloc(LocaleCubit);
+  const showTitle = useTitleHeader();
+  const mounted = useRef(true);
+
+  const fetchLocation = useCallback(async (needUser: boolean) => {
+    const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
+    if (LiveData.instance.lastOrder !== undefined || (user === undefined && needUser)) return;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      DialogProvider.instance.showSelectNationalDialog((country) => {
+        locale.changeLocale(country);
+      });
+    }, COUNTRY_PROMPT_DELAY_MS);
+  }, [locale]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchLocation(false);
+    const frame = requestAnimationFrame(() => {
+      void AppConfig.instance.checkForceUpdate();
+    });
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      requestAnimationFrame(() => {
+        void AppConfig.instance.checkForceUpdate();
+      });
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [fetchLocation]);
+
+  useEventBus(LogInOutEvent, () => {
+    void fetchLocation(true);
+  });
+
+  return (
+    <div className={styles.screen}>
+      <HomeBar />
+      {showTitle && (
+        <div className={styles.strip}>
+          <KorvaTabBar titles={[l10n.translate('allCategory')]} index={0} onChange={() => undefined} scroll />
+        </div>
+      )}
+      <div className={styles.body}>
+        <AllCategoryView />
+      </div>
+    </div>
+  );
+}
+
+/** The home screen with the four state holders of its body, made on first use and closed with it. */
+export function HomeView(): ReactNode {
+  return (
+    <BlocProvider type={AllCategoryCubit} create={() => new AllCategoryCubit()}>
+      <BlocProvider type={OnlyYouCubit} create={() => new OnlyYouCubit()}>
+        <BlocProvider type={HomeVideoCubit} create={() => new HomeVideoCubit()}>
+          <BlocProvider type={SupplierCubit} create={() => new SupplierCubit()}>
+            <HomeScreen />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,65 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { currencyFormat } from '@/package/helper/format/currencyFormat';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import type { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
+import { InternetImage } from '@/package/ui/InternetImage';
+import { UITextStyle } from '@/package/ui/UITextStyle';
+import { HalfCircle } from './HalfCircle';
+import { HexColor } from './HexColor';
+import styles from './VoucherItem.module.css';
+
+export interface VoucherItemProps {
+  voucher: VoucherEntity;
+}
+
+/** Texts of a voucher whose colour is missing or unreadable stay white, as on the usual dark backgrounds. */
+const DEFAULT_TEXT_COLOUR = '#ffffff';
+
+/** A ticket-shaped voucher card on the voucher's own background picture. */
+export function VoucherItem({ voucher }: VoucherItemProps): ReactNode {
+  const l10n = useL10n();
+  const color = HexColor.fromHex(voucher.color ?? '') ?? DEFAULT_TEXT_COLOUR;
+  const text = (style: CSSProperties, size: number): CSSProperties => ({ ...style, fontSize: size, color });
+  return (
+    <span className={styles.card}>
+      <span className={styles.background}>
+        <InternetImage url={voucher.background?.fileSrc} fit="cover" borderRadius={8} />
+      </span>
+      <span className={styles.top}>
+        <span className={styles.amountRow}>
+          <span style={text(UITextStyle.tsPriceOrderItem, 24)}>{currencyFormat(voucher.moneyDown ?? 0, { showUnit: false })}</span>
+          <span style={text(UITextStyle.tsPriceOrderItem, 16)}> ₫</span>
+          <span className={styles.fill} />
+          <span style={text(UITextStyle.tertiary, 16)}>
+            {' HSD: '}
+            {voucher.dateExpire(l10n)}
+          </span>
+        </span>
+        <span className={styles.conditions}>
+          <InternetImage url={voucher.pictureUrl()} width={64} height={64} fit="cover" />
+          <span className={styles.description} style={text(UITextStyle.tertiary, 14)}>
+            {voucher.getDescription(l10n)}
+          </span>
+        </span>
+      </span>
+      <span className={styles.tear} aria-hidden="true">
+        <HalfCircle size={30} right={false} />
+        <span className={styles.dashes} />
+        <HalfCircle size={30} right />
+      </span>
+      <span className={styles.bottom}>
+        <span className={styles.from}>
+          <span style={text(UITextStyle.bodyText, 12)}>{l10n.translate('priceFrom')}</span>
+          <span>
+            <span style={text(UITextStyle.textBold, 24)}>{currencyFormat(voucher.salePriceVoucher ?? 0, { showUnit: false })}</span>
+            <span style={text(UITextStyle.textBold, 16)}> ₫</span>
+          </span>
+        </span>
+        {/* The look of the card's button; the whole card is the one tap target. */}
+        <span className={styles.button} style={UITextStyle.tertiary}>
+          {voucher.stockLabel(l10n)}
+        </span>
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,32 @@
+import { ProductCategory } from '@/package/helper/ProductCategory';
+import type { CardAction } from '../cards/cardActions';
+
+/** The marker of a voucher link that always opens outside the app. */
+const OUTSIDE_MARKER = '#out#';
+
+/** The whole number between the first `marker` and the first "-" of the link, or undefined. */
+function idAfter(link: string, marker: string): number | undefined {
+  const start = link.indexOf(marker);
+  const end = link.indexOf('-');
+  if (start < 0 || end < 0 || end < start) return undefined;
+  const text = link.slice(start, end).split(marker).join('');
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * Where a voucher's link leads: outside for a "#out#" link; the product page
+ * for ".../pr/<id>-..."; a supplier's product list for ".../supplier/<id>-...";
+ * else outside (which opens only web addresses).
+ */
+export function bannerAction(link: string): CardAction {
+  if (link.includes(OUTSIDE_MARKER)) return { kind: 'outside', link };
+  const product = idAfter(link, 'pr/');
+  if (product !== undefined) return { kind: 'route', path: '/product-view', arguments: { id: product } };
+  const supplier = idAfter(link, 'supplier/');
+  if (supplier !== undefined) {
+    return { kind: 'route', path: '/product-list', arguments: { type: ProductCategory.supplier, supplier_id: supplier } };
+  }
+  return { kind: 'outside', link };
+}

@@ -1,0 +1,54 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { useBlocState } from '@/platform/bloc/useBlocState';
+import { BlocStatus } from '@/package/cubit/BlocStatus';
+import { OnlyYouCubit } from '@/package/cubit/home/OnlyYouCubit';
+import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
+import { ChangeLanguageEvent, LogInOutEvent } from '@/package/helper/EventBus';
+import { useEventBus } from '@/package/helper/useEventBus';
+import { WeeklyDealItem } from '../cards/WeeklyDealItem';
+import { useScreenSize } from '../useScreenSize';
+import { useTabsPaging } from './HomeTabsPaging';
+import { StaggeredGrid } from './StaggeredGrid';
+import { TabPageMessage } from './TabPageMessage';
+import { useHolderChanges } from './useHolderChanges';
+
+const GAP = 15;
+
+/** The "for you" page: a two-column staggered grid of products. */
+export function OnlyYouView(): ReactNode {
+  const cubit = useBloc(OnlyYouCubit);
+  const state = useBlocState(cubit);
+  const paging = useTabsPaging();
+  const { width } = useScreenSize();
+
+  useEffect(() => {
+    if (cubit.state.status !== BlocStatus.initial) return;
+    void cubit.fetchData().then((more) => {
+      paging.firstPage(0, more);
+    });
+  }, [cubit, paging]);
+  const reload = () => {
+    paging.reloaded(0);
+    void cubit.refreshData().then((more) => {
+      paging.firstPage(0, more);
+    });
+  };
+  useEventBus(LogInOutEvent, reload);
+  useEventBus(ChangeLanguageEvent, reload);
+  useHolderChanges(useBloc(LocaleCubit), reload);
+
+  const units = (width + 247) / (width - 45);
+  return (
+    <TabPageMessage status={state.status} empty={state.listProduct.length === 0}>
+      <StaggeredGrid
+        width={width - 2 * GAP}
+        gap={GAP}
+        units={state.listProduct.map(() => units)}
+        cells={state.listProduct.map((product, index) => (
+          <WeeklyDealItem key={`${product.id ?? 'p'}-${index}`} data={product} />
+        ))}
+      />
+    </TabPageMessage>
+  );
+}
