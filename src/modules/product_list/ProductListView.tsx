@@ -1,0 +1,155 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppNavigator } from '@/common/AppNavigator';
+import { BlocListener } from '@/platform/bloc/BlocListener';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { useBlocState } from '@/platform/bloc/useBlocState';
+import { BlocStatus } from '@/package/cubit/BlocStatus';
+import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
+import { ProductListCubit } from '@/package/cubit/product_list/ProductListCubit';
+import { isNewFailure } from '@/package/cubit/product_list/ProductListState';
+import { SupplierDetailCubit } from '@/package/cubit/supplier/SupplierDetailCubit';
+import { ProductCategory, ProductCategoryExtension } from '@/package/helper/ProductCategory';
+import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import type { SubCatList } from '@/package/model/category/SubCatList';
+import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
+import { LoadingView } from '@/package/ui/LoadingView';
+import { SmartList } from '@/package/ui/SmartList';
+import { messageDialog, openDialog } from '@/package/ui/dialog/DialogProvider';
+import { SupplierComponent } from '@/modules/supplier/SupplierComponent';
+import { CartAction } from './CartAction';
+import { FilterProductWidget } from '@/package/ui/FilterProductWidget';
+import { ProductCollection } from './ProductCollection';
+import { ProductMenuView } from './ProductMenuView';
+import { useAddToCart } from './useAddToCart';
+import { usePopWithResultOnBack } from './usePopWithResultOnBack';
+import styles from './ProductListView.module.css';
+
+/** The product search's path. */
+export const SEARCH_PRODUCT_PATH = '/search-product';
+
+export interface ProductListViewProps {
+  type: ProductCategory;
+  supplierId?: number | undefined;
+  subcat?: SubCatList | undefined;
+}
+
+/**
+ * Shows a failed add to cart's message once: later states keep the failed
+ * status (a page appended, the mode switched) and show nothing again.
+ */
+export function useNewFailureMessage(): (state: { status: BlocStatus; message: string }) => void {
+  const previous = useRef<{ status: BlocStatus } | undefined>(undefined);
+  return (state) => {
+    const before = previous.current;
+    previous.current = state;
+    if (isNewFailure(before, state) && state.message !== '') {
+      void messageDialog(AppLocalizations.instance.translate(state.message));
+    }
+  };
+}
+
+/** One product list: a home section, a supplier's products (with its panel) or a sub-category's. */
+export function ProductListView({ type, supplierId, subcat }: ProductListViewProps): ReactNode {
+  const l10n = useL10n();
+  const cubit = useBloc(ProductListCubit);
+  const detailCubit = useBloc(SupplierDetailCubit);
+  const locale = useBloc(LocaleCubit);
+  const state = useBlocState(cubit);
+  const detail = useBlocState(detailCubit).detail;
+  const started = useRef(false);
+  const addToCart = useAddToCart((id) => cubit.addProduct(id));
+  const onFailure = useNewFailureMessage();
+
+  useEffect(() => {
+    if (started.current || cubit.state.status !== BlocStatus.initial) return;
+    started.current = true;
+    void cubit.fetchData(true, { subCatList: subcat });
+    void cubit.fetchCategory();
+  }, [cubit, subcat]);
+
+  usePopWithResultOnBack(() => detailCubit.state.detail);
+
+  const isSupplier = type === ProductCategory.supplier;
+  const titleKey = ProductCategoryExtension.getTitleKey(type);
+  const title = isSupplier ? (detail?.name ?? '') : titleKey === '' ? '' : l10n.translate(titleKey);
+
+  const header = (
+    <>
+      {supplierId !== undefined ? <SupplierComponent supplierId={supplierId} /> : null}
+      <div className={styles.pinned}>
+        <FilterProductWidget
+          isGrid={state.isGrid}
+          showFilterButton={!isSupplier}
+          onGridTap={() => {
+            cubit.changeStyleList(true);
+          }}
+          onListTap={() => {
+            cubit.changeStyleList(false);
+          }}
+          onFilterTap={() => {
+            openDialog(<ProductMenuView cubit={cubit} />);
+          }}
+          onSearchTap={() => {
+            void AppNavigator.instance.pushTo(SEARCH_PRODUCT_PATH);
+          }}
+        />
+      </div>
+    </>
+  );
+
+  const list =
+    state.data.length > 0 ? (
+      <ProductCollection
+        products={state.data}
+        isGrid={state.isGrid}
+        onAddCart={(product) => {
+          addToCart(product.id);
+        }}
+      />
+    ) : state.status === BlocStatus.success ? (
+      <p className={styles.empty}>{l10n.translate('noProduct')}</p>
+    ) : null;
+
+  return (
+    <div className={styles.screen}>
+      <KorvaAppbar.createAppBarWithListRightAction
+        title={title}
+        onBack={() => {
+          AppNavigator.instance.pop(detailCubit.state.detail ?? null);
+        }}
+        actions={<CartAction />}
+      />
+      <BlocListener bloc={cubit} listener={onFailure}>
+        <BlocListener
+          bloc={locale}
+          listener={() => {
+            void cubit.refreshData();
+          }}
+        >
+          <main className={styles.body}>
+            <SmartList.child
+              className={styles.list}
+              ariaLabel={title}
+              childWidget={
+                <>
+                  {header}
+                  {list}
+                </>
+              }
+              onRefreshData={async (done) => {
+                await cubit.refreshData();
+                done();
+              }}
+              onLoadMore={async (complete, noMore) => {
+                if (await cubit.loadMore()) complete();
+                else noMore();
+              }}
+            />
+            {state.status === BlocStatus.loading ? <LoadingView /> : null}
+          </main>
+        </BlocListener>
+      </BlocListener>
+    </div>
+  );
+}

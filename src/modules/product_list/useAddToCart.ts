@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import { AppNavigator } from '@/common/AppNavigator';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
+import { readSignedInUser } from '@/package/cubit/product/readSignedInUser';
+import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
+import { ToastHelper } from '@/package/helper/ToastHelper';
+
+/** The sign-in screen's path. */
+export const LOGIN_PATH = '/login';
+
+/**
+ * The add-to-cart action of a list card: signed out, it opens the sign-in
+ * screen (nothing is added afterwards); signed in, it adds one piece through
+ * `addProduct`, and on success shows the toast and refreshes the cart badge.
+ * A failure is shown by the screen's failure listener. Taps while an add
+ * (or the sign-in check before it) is under way are ignored.
+ */
+export function useAddToCart(addProduct: (idProduct: number) => Promise<boolean>): (idProduct: number | undefined) => void {
+  const cartTotal = useBloc(CartTotalCubit);
+  const running = useRef(false);
+  return (idProduct) => {
+    if (running.current) return;
+    running.current = true;
+    void (async () => {
+      try {
+        const user = await readSignedInUser();
+        if (user === undefined) {
+          void AppNavigator.instance.pushTo(LOGIN_PATH);
+          return;
+        }
+        if (await addProduct(idProduct ?? 0)) {
+          ToastHelper.instance.showToast(AppLocalizations.instance.translate('addedCart'));
+          void cartTotal.fetchData();
+        }
+      } finally {
+        running.current = false;
+      }
+    })();
+  };
+}

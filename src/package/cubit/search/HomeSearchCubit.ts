@@ -1,0 +1,180 @@
+import { Cubit } from '@/platform/bloc/Cubit';
+import type { BaseModel } from '@/package/api_service/BaseModel';
+import { AddressAPI } from '@/package/api_service/api/AddressAPI';
+import { ProductAPI } from '@/package/api_service/api/ProductAPI';
+import { LiveData } from '@/package/helper/LiveData';
+import type { ProvinceEntity } from '@/package/model/address/ProvinceEntity';
+import type { JsonMap } from '@/package/model/json/JsonReader';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
+import { BlocStatus } from '../BlocStatus';
+import { withDeliveryCountry } from '../product_list/deliveryCountry';
+import { PAGE_SIZE, PageCursor, applyPage, delay, mayHaveMore, type PageTicket } from '../product_list/PageCursor';
+import { HomeSearchState } from './HomeSearchState';
+
+/** What the home search asks of the backend. */
+export interface HomeSearchSource {
+  getProductsWithParam(map: JsonMap): Promise<BaseModel<ProductEntity[]>>;
+  searchSeller(map: JsonMap): Promise<BaseModel<SupplierEntity[]>>;
+  getProvinces(map: JsonMap): Promise<BaseModel<ProvinceEntity[]>>;
+}
+
+const backendSource: HomeSearchSource = {
+  getProductsWithParam: (map) => ProductAPI.instance.getProductsWithParam(map),
+  searchSeller: (map) => ProductAPI.instance.searchSeller(map),
+  getProvinces: (map) => AddressAPI.instance.getProvinces(map),
+};
+
+/** Quiet time after a reported keyword before both searches run. */
+export const KEYWORD_QUIET_MS = 200;
+const LOADING_DELAY_MS = 20;
+
+/**
+ * The home search: one keyword searched as products and as suppliers, each
+ * paged by 10; the suppliers can be narrowed to a province of the delivery
+ * country. An answer for an older keyword, an older province or an older
+ * delivery country is dropped, so the results on screen always belong to
+ * the latest request.
+ */
+export class HomeSearchCubit extends Cubit<HomeSearchState> {
+  private readonly products = new PageCursor();
+  private readonly sellers = new PageCursor();
+  private keywordNow = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private provinceList: readonly ProvinceEntity[] = [];
+
+  constructor(private readonly source: HomeSearchSource = backendSource) {
+    super(new HomeSearchState());
+  }
+
+  get keyword(): string {
+    return this.keywordNow;
+  }
+
+  /** The provinces of the delivery country, empty until loaded. */
+  get provinces(): readonly ProvinceEntity[] {
+    return this.provinceList;
+  }
+
+  /** The first load: products, then the provinces, then the suppliers, each after the one before. */
+  async initData(): Promise<void> {
+    await delay(LOADING_DELAY_MS);
+    this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    await this.searchProduct();
+    await this.fetchProvince(LiveData.instance.lastOrderCountry?.id);
+    await this.searchSeller({ showLoading: false });
+  }
+
+  /** A keyword was reported: both searches run with it once it has stood for the quiet time. */
+  textChange(text: string): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.keywordNow = text;
+      this.products.restart();
+      this.sellers.restart();
+      void this.searchProduct();
+      void this.searchSeller();
+    }, KEYWORD_QUIET_MS);
+  }
+
+  searchProduct({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return this.search(this.products, this.products.current(), showLoading, (ticket) => this.loadProducts(ticket));
+  }
+
+  searchSeller({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return this.search(this.sellers, this.sellers.current(), showLoading, (ticket) => this.loadSellers(ticket));
+  }
+
+  async loadMoreProduct(): Promise<boolean> {
+    await this.products.settled();
+    const ticket = this.products.advance();
+    return this.run(ticket, false, (t) => this.loadProducts(t));
+  }
+
+  async loadMoreSeller(): Promise<boolean> {
+    await this.sellers.settled();
+    const ticket = this.sellers.advance();
+    return this.run(ticket, false, (t) => this.loadSellers(t));
+  }
+
+  /** Loads the provinces of a country (`null` when none is chosen); a failure leaves the list empty. */
+  async fetchProvince(idCountry: string | undefined): Promise<void> {
+    const result = await this.source.getProvinces({ id_country: idCountry ?? null });
+    this.provinceList = result.success ? (result.data ?? []) : [];
+    // The dropdown's entries are read from the holder: let it build them again.
+    this.emit(this.state.copyWith());
+  }
+
+  /** Narrows the suppliers to the province at `index`, from their first page. */
+  selectProvince(index: number): Promise<boolean> {
+    this.emit(this.state.copyWith({ currentCityIndex: index }));
+    this.sellers.restart();
+    return this.searchSeller();
+  }
+
+  /** The delivery country changed: the products of the stored keyword load again from their first page. */
+  reloadForCountry(): Promise<boolean> {
+    this.products.restart();
+    return this.searchProduct();
+  }
+
+  override close(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    return super.close();
+  }
+
+  private search(
+    cursor: PageCursor,
+    ticket: PageTicket,
+    showLoading: boolean,
+    load: (ticket: PageTicket) => Promise<boolean>,
+  ): Promise<boolean> {
+    const run = this.run(ticket, showLoading, load);
+    return ticket.offset === 0 ? cursor.trackFirst(run) : run;
+  }
+
+  private async run(ticket: PageTicket, showLoading: boolean, load: (ticket: PageTicket) => Promise<boolean>): Promise<boolean> {
+    if (showLoading) {
+      await delay(LOADING_DELAY_MS);
+      this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    }
+    const more = await load(ticket);
+    return more;
+  }
+
+  private async loadProducts(ticket: PageTicket): Promise<boolean> {
+    const map = withDeliveryCountry({ offset: ticket.offset, limit: PAGE_SIZE, keyword: this.keywordNow });
+    const result = await this.source.getProductsWithParam(map);
+    if (!this.products.isCurrent(ticket)) return true;
+    return this.settle(result, ticket, (page) => ({ data: applyPage(this.state.data, page, ticket.offset) }));
+  }
+
+  private async loadSellers(ticket: PageTicket): Promise<boolean> {
+    const map: JsonMap = { offset: ticket.offset, limit: PAGE_SIZE, keyword: this.keywordNow };
+    const province = this.state.currentCityIndex === -1 ? undefined : this.provinceList[this.state.currentCityIndex];
+    if (province !== undefined) map.id_state = province.id ?? null;
+    const result = await this.source.searchSeller(map);
+    if (!this.sellers.isCurrent(ticket)) return true;
+    return this.settle(result, ticket, (page) => ({ listSupplier: applyPage(this.state.listSupplier, page, ticket.offset) }));
+  }
+
+  /** Applies a current answer: its page on success; on failure the overlay ends, the lists stay. */
+  private settle<T>(
+    result: BaseModel<T[]>,
+    ticket: PageTicket,
+    lists: (page: T[]) => { data?: readonly ProductEntity[]; listSupplier?: readonly SupplierEntity[] },
+  ): boolean {
+    if (!result.success) {
+      // A further page that fails changes nothing; a first page ends the loading state.
+      if (ticket.offset === 0 && this.state.status === BlocStatus.loading) {
+        this.emit(this.state.copyWith({ status: BlocStatus.failure }));
+      }
+      return false;
+    }
+    const page = result.data ?? [];
+    this.emit(this.state.copyWith({ status: BlocStatus.success, ...lists(page) }));
+    return mayHaveMore(page.length);
+  }
+}

@@ -1,0 +1,34 @@
+import { BlocStatus } from '../BlocStatus';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
+
+/** The home search: product and supplier results of one keyword, and the chosen province. */
+export class HomeSearchState {
+  /** Always the empty text. */
+  readonly message = '';
+
+  constructor(
+    /** Shared by both result tabs. */
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly data: readonly ProductEntity[] = [],
+    readonly listSupplier: readonly SupplierEntity[] = [],
+    /** Position of the chosen province in the holder's province list; -1 when none is chosen. */
+    readonly currentCityIndex: number = -1,
+  ) {}
+
+  copyWith(
+    values: {
+      status?: BlocStatus;
+      data?: readonly ProductEntity[];
+      listSupplier?: readonly SupplierEntity[];
+      currentCityIndex?: number;
+    } = {},
+  ): HomeSearchState {
+    return new HomeSearchState(
+      values.status ?? this.status,
+      values.data ?? this.data,
+      values.listSupplier ?? this.listSupplier,
+      values.currentCityIndex ?? this.currentCityIndex,
+    );
+  }
+}
