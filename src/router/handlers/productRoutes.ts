@@ -1,5 +1,106 @@
-import type { Router } from '../Router';
+import { createElement, type ReactNode } from 'react';
+import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
+import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
+import { ChooseVariantCubit } from '@/package/cubit/product/ChooseVariantCubit';
+import { CommentCubit } from '@/package/cubit/product/CommentCubit';
+import { CommentDetailCubit } from '@/package/cubit/product/CommentDetailCubit';
+import { ProductCubit } from '@/package/cubit/product/ProductCubit';
+import { parseValueIds } from '@/package/cubit/product/variantRules';
+import { FavoriteProductCubit } from '@/package/cubit/supplier/FavoriteProductCubit';
+import { ProductSupplierCubit } from '@/package/cubit/supplier/ProductSupplierCubit';
+import { isJsonMap } from '@/package/model/json/JsonReader';
+import { ProductEntity } from '@/package/model/product/ProductEntity';
+import { lazyScreen } from '../lazyScreen';
+import type { RouteHandler, Router } from '../Router';
+import { routeLog, routeLogWithArguments } from '../routeLog';
+
+const loadScreens = () => import('@/modules/product/productScreens');
+
+const ProductView = lazyScreen(loadScreens, (m) => m.ProductView);
+const ChooseVariantView = lazyScreen(loadScreens, (m) => m.ChooseVariantView);
+const CommentView = lazyScreen(loadScreens, (m) => m.CommentView);
+const CommentDetailView = lazyScreen(loadScreens, (m) => m.CommentDetailView);
+
+export const PRODUCT_PATHS = {
+  product: '/product-view',
+  chooseVariant: '/choose-variant-view',
+  comments: '/comment-view',
+  commentDetail: '/comment-detail',
+} as const;
+
+function argumentMap(args: unknown): Readonly<Record<string, unknown>> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+}
+
+/** A whole number from a number or its decimal text; `fallback` otherwise. */
+function wholeOf(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
+/** A text id from a text or a whole number; the empty text otherwise. */
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : '';
+}
+
+/** The page's own holder of `type`, made on first read and closed with the page. */
+function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child: ReactNode): ReactNode {
+  const Provider = BlocProvider as (props: BlocProviderProps<T>) => ReactNode;
+  return createElement(Provider, { type, create }, child);
+}
+
+/** "/product-view": the buyer's page of product "id", with its like and seller holders. */
+export const productHandler: RouteHandler = (route) => {
+  routeLogWithArguments(PRODUCT_PATHS.product, 'Product detail ', route.settings.arguments);
+  const id = wholeOf(argumentMap(route.settings.arguments).id, 0);
+  return provide(
+    ProductCubit,
+    () => new ProductCubit(),
+    provide(
+      FavoriteProductCubit,
+      () => new FavoriteProductCubit(),
+      provide(ProductSupplierCubit, () => new ProductSupplierCubit(), createElement(ProductView, { id })),
+    ),
+  );
+};
+
+/**
+ * "/choose-variant-view": the chooser over "product" (the product's map, read
+ * once for the screen and its holder), restoring "variant_ids" (value ids
+ * joined by "-") and "quantity".
+ */
+export const chooseVariantHandler: RouteHandler = (route) => {
+  routeLog(PRODUCT_PATHS.chooseVariant, 'choose variant view');
+  const args = argumentMap(route.settings.arguments);
+  const product = isJsonMap(args.product) ? ProductEntity.fromJson(args.product) : new ProductEntity();
+  const ids = typeof args.variant_ids === 'string' ? parseValueIds(args.variant_ids) : [];
+  const quantity = wholeOf(args.quantity, 1);
+  return provide(ChooseVariantCubit, () => new ChooseVariantCubit(product, ids, quantity), createElement(ChooseVariantView, { product }));
+};
+
+/** "/comment-view": the questions of product "id" (text), the first page "init_comment" larger. */
+export const commentHandler: RouteHandler = (route) => {
+  routeLogWithArguments(PRODUCT_PATHS.comments, 'Comment list ', route.settings.arguments);
+  const args = argumentMap(route.settings.arguments);
+  const id = idText(args.id);
+  const initComment = Math.max(0, wholeOf(args.init_comment, 0));
+  return provide(CommentCubit, () => new CommentCubit(id, initComment), createElement(CommentView, { id, initComment }));
+};
+
+/** "/comment-detail": question "parent_id" of product "id" (text) with all its replies. */
+export const commentDetailViewHandler: RouteHandler = (route) => {
+  routeLog(PRODUCT_PATHS.commentDetail, 'Comment detail View}');
+  const args = argumentMap(route.settings.arguments);
+  const id = idText(args.id);
+  const parentId = wholeOf(args.parent_id, 0);
+  return provide(CommentDetailCubit, () => new CommentDetailCubit(parentId, id), createElement(CommentDetailView));
+};
 
 /** Routes of the product page, variant chooser and comments. */
-export function defineProductRoutes(_router: Router): void {
+export function defineProductRoutes(router: Router): void {
+  router.define(PRODUCT_PATHS.product, productHandler);
+  router.define(PRODUCT_PATHS.chooseVariant, chooseVariantHandler);
+  router.define(PRODUCT_PATHS.comments, commentHandler);
+  router.define(PRODUCT_PATHS.commentDetail, commentDetailViewHandler);
 }

@@ -1,0 +1,114 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppNavigator } from '@/common/AppNavigator';
+import { usePageRoute } from '@/common/usePageRoute';
+import { routeObserver, type RouteAware } from '@/common/RouteObserver';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import type { FileEntity } from '@/package/model/product/FileEntity';
+import { InternetImage } from '@/package/ui/InternetImage';
+import { VideoView, type PageCoverSource, type VideoViewHandle } from '@/package/ui/VideoView';
+import fullscreenIcon from './assets/ic_fullscreen.svg';
+import styles from './HeaderProductView.module.css';
+
+/** Tells a video when the page that shows it is covered and uncovered. */
+function usePageCover(): PageCoverSource {
+  const route = usePageRoute();
+  return useMemo(
+    () => ({
+      subscribe: (listener) => {
+        const aware: RouteAware = { didPushNext: () => { listener.didPushNext(); }, didPopNext: () => { listener.didPopNext(); } };
+        routeObserver.subscribe(route, aware);
+        return () => {
+          routeObserver.unsubscribe(aware);
+        };
+      },
+    }),
+    [route],
+  );
+}
+
+/** The product page's own image page: the picture fitted inside, square corners. */
+function ProductImageItem({ url }: { url: string }): ReactNode {
+  return (
+    <div className={styles.page}>
+      <InternetImage url={url} fit="contain" className={styles.fill} />
+    </div>
+  );
+}
+
+/** A video page: plays muted on its own, pauses while another page covers the product page. */
+function ProductVideoItem({ url, handle, cover }: { url: string; handle: (h: VideoViewHandle | null) => void; cover: PageCoverSource }): ReactNode {
+  return (
+    <div className={`${styles.page} ${styles.video}`}>
+      <VideoView url={url} autoPlay mute coverSource={cover} ref={handle} />
+    </div>
+  );
+}
+
+/** The square media pager of the product page, with its counter and the full-screen button for pictures. */
+export function HeaderProductView({ media }: { media: readonly FileEntity[] }): ReactNode {
+  const l10n = useL10n();
+  const cover = usePageCover();
+  const [index, setIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const videos = useRef(new Map<number, VideoViewHandle>());
+
+  const onScroll = () => {
+    const box = pager.current;
+    if (!box || box.clientWidth === 0) return;
+    const at = Math.round(box.scrollLeft / box.clientWidth);
+    if (at !== index && at >= 0 && at < media.length) setIndex(at);
+  };
+
+  const openFullScreen = async () => {
+    await Promise.all([...videos.current.values()].map((v) => v.pauseVideo()));
+    void AppNavigator.instance.pushTo('/preview-media', {
+      arguments: { list_media: [...media], index, on_page_change: () => undefined },
+    });
+  };
+
+  if (media.length === 0) {
+    return (
+      <div className={styles.header}>
+        <InternetImage url="" fit="contain" className={styles.fill} />
+      </div>
+    );
+  }
+
+  const current = media[index];
+  return (
+    <div className={styles.header} role="region" aria-roledescription="carousel" aria-label={l10n.translate('productMedia')}>
+      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+        {media.map((file, i) =>
+          file.typeFile === 'image' ? (
+            <ProductImageItem key={file.id ?? `m${i}`} url={file.thumbFileSrc ?? ''} />
+          ) : (
+            <ProductVideoItem
+              key={file.id ?? `m${i}`}
+              url={file.fileSrc ?? ''}
+              cover={cover}
+              handle={(h) => {
+                if (h) videos.current.set(i, h);
+                else videos.current.delete(i);
+              }}
+            />
+          ),
+        )}
+      </div>
+      <div className={styles.overlay}>
+        <span className={styles.counter} aria-live="polite">{`${index + 1}/${media.length}`}</span>
+        {current?.typeFile === 'image' ? (
+          <button
+            type="button"
+            className={styles.fullscreen}
+            aria-label={l10n.translate('fullScreen')}
+            onClick={() => {
+              void openFullScreen();
+            }}
+          >
+            <img src={fullscreenIcon} width={16} height={16} alt="" />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

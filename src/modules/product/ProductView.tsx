@@ -1,0 +1,549 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CheckCircle2, ChevronRight, Heart, Share2 } from 'lucide-react';
+import { AppNavigator } from '@/common/AppNavigator';
+import { CartButtonWidget } from '@/common/CartButtonWidget';
+import { BlocStatus } from '@/package/cubit/BlocStatus';
+import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
+import { ProductCubit } from '@/package/cubit/product/ProductCubit';
+import { FavoriteProductCubit } from '@/package/cubit/supplier/FavoriteProductCubit';
+import { ProductSupplierCubit } from '@/package/cubit/supplier/ProductSupplierCubit';
+import { ChangeComment, ChangeSubComment } from '@/package/helper/EventBus';
+import { LiveData } from '@/package/helper/LiveData';
+import { ShareUtil } from '@/package/helper/ShareUtil';
+import { ToastHelper } from '@/package/helper/ToastHelper';
+import { currencyFormat } from '@/package/helper/format/currencyFormat';
+import { sanitizeHtml } from '@/package/helper/html/sanitizeHtml';
+import { useL10n } from '@/package/helper/l10n/useL10n';
+import { useEventBus } from '@/package/helper/useEventBus';
+import type { CommentEntity } from '@/package/model/comment/CommentEntity';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import { BackButtonCustom } from '@/package/ui/BackButtonCustom';
+import { CircularSpinner } from '@/package/ui/CircularSpinner';
+import { DiscountPriceView } from '@/package/ui/DiscountPriceView';
+import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
+import { LoadingView } from '@/package/ui/LoadingView';
+import { PrimaryButton } from '@/package/ui/PrimaryButton';
+import { SecondaryButton } from '@/package/ui/SecondaryButton';
+import { messageDialog } from '@/package/ui/dialog/DialogProvider';
+import { BlocListener } from '@/platform/bloc/BlocListener';
+import { useBloc } from '@/platform/bloc/useBloc';
+import { useBlocState } from '@/platform/bloc/useBlocState';
+import factoryIcon from '@/modules/home/assets/ic_korvafactories20.svg';
+import verifyIcon from '@/modules/home/assets/ic_verify.svg';
+import { CommentItem } from './CommentItem';
+import { FadingBar } from './FadingBar';
+import { HeaderProductView } from './HeaderProductView';
+import { ProductSupplierComponent } from './ProductSupplierComponent';
+import { TimerWidget } from './TimerWidget';
+import {
+  PREVIEW_SHOWN,
+  freeDeliveryText,
+  isOnSale,
+  madeInText,
+  priceKindLine,
+  tierColumns,
+  viewsText,
+  warrantyText,
+} from './productRules';
+import { signedInAfterLogin, signedInOrLogin } from './signInGate';
+import freeShipIcon from './assets/ic_freeship.svg';
+import protectionIcon from './assets/ic_protection.svg';
+import saleIcon from './assets/ic_sale.svg';
+import superVipIcon from './assets/img_super_vip_price.svg';
+import viewsIcon from './assets/ic_viewnumbers.svg';
+import vipIcon from './assets/img_vip_price.svg';
+import styles from './ProductView.module.css';
+
+/** A button of the bar on its fading dark circle. */
+function ContainerOpacity({ bar, children, marginRight = 0 }: { bar: FadingBar; children: ReactNode; marginRight?: number }): ReactNode {
+  const circle = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = circle.current;
+    return element ? bar.addCircle(element) : undefined;
+  }, [bar]);
+  return (
+    <span className={styles.circleBox} style={{ marginRight }}>
+      <span ref={circle} className={styles.circle} aria-hidden="true" />
+      <span className={styles.circleChild}>{children}</span>
+    </span>
+  );
+}
+
+function Separator(): ReactNode {
+  return <div className={styles.separator} role="presentation" />;
+}
+
+/** The three quantity tiers, with the plain prices struck through during a sale. */
+function PriceTiers({ product, onSale }: { product: ProductEntity; onSale: boolean }): ReactNode {
+  return (
+    <div className={styles.tiers}>
+      {tierColumns(product).map((column, i) => (
+        <div key={i} className={styles.tier}>
+          <span className={styles.tierPrice}>{currencyFormat(column.price)}</span>
+          {onSale ? <DiscountPriceView price={column.listPrice} /> : null}
+          <span className={styles.tierLabel}>{column.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PriceKind({ product }: { product: ProductEntity }): ReactNode {
+  const l10n = useL10n();
+  const line = priceKindLine(product);
+  switch (line.kind) {
+    case 'vip':
+      return <p className={styles.kind}>{l10n.translate('vipDiscount', { discount: line.discount })}</p>;
+    case 'superVip':
+      return (
+        <p className={styles.kind}>
+          <img src={vipIcon} height={20} alt="" />
+          {l10n.translate('superVipDiscount', { discount: line.discount })}
+        </p>
+      );
+    case 'distributor':
+      return (
+        <p className={styles.kind}>
+          <img src={superVipIcon} height={20} alt="" />
+        </p>
+      );
+    default:
+      return null;
+  }
+}
+
+function DetailRow({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className={styles.detailRow}>
+      <span className={styles.detailLabel}>{label}</span>
+      <span className={styles.detailValue}>{value}</span>
+    </div>
+  );
+}
+
+interface ContentProps {
+  id: number;
+  product: ProductEntity;
+  comments: readonly CommentEntity[] | undefined;
+  total: number;
+  idUser: number | undefined;
+  onChooseVariant: () => void;
+}
+
+/** Everything below the media: name, prices, lines, seller, details, description and questions. */
+function ProductContent({ id, product, comments, total, idUser, onChooseVariant }: ContentProps): ReactNode {
+  const l10n = useL10n();
+  const cubit = useBloc(ProductCubit);
+  const questions = useRef<HTMLDivElement>(null);
+  // The sale is judged when the page is built for this product.
+  const [now] = useState(() => Date.now());
+  const onSale = isOnSale(product, now);
+  const coverId = product.imgCover?.id;
+  const media = product.allFile.filter((file) => coverId === undefined || file.id !== coverId);
+  const freeShip = freeDeliveryText(product, LiveData.instance.lastOrderCountry, (key) => l10n.translate(key));
+  const factory = product.isFactories === 2;
+  const description = sanitizeHtml(product.description ?? '');
+
+  const openReplies = async (comment: CommentEntity) => {
+    if (!(await signedInAfterLogin())) return;
+    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id, id: String(id) } });
+  };
+
+  return (
+    <>
+      <HeaderProductView media={media} />
+      <div className={styles.section}>
+        <h1 className={styles.name}>{product.name ?? ''}</h1>
+        <p className={styles.views}>
+          <img src={viewsIcon} width={16} height={16} alt="" />
+          {`${viewsText(product)} ${l10n.translate('numberSeeProduct')}`}
+        </p>
+        <div className={styles.priceBox}>
+          {onSale ? (
+            <div className={styles.saleRow}>
+              <span className={styles.saleBadge}>
+                <img className={styles.saleImage} src={saleIcon} width={48} height={48} alt="" />
+                <span className={styles.saleText}>{`-${product.percentDiscount ?? ''}%`}</span>
+                <span className={`${styles.saleText} ${styles.off}`}>{l10n.translate('off').toUpperCase()}</span>
+              </span>
+              <TimerWidget endMs={product.dateExpMi ?? 0} />
+            </div>
+          ) : null}
+          <PriceTiers product={product} onSale={onSale} />
+          {product.listedPrice !== undefined ? (
+            <div className={styles.listed}>
+              <span>{`${l10n.translate('listing')}: `}</span>
+              <DiscountPriceView price={product.listedPrice} />
+            </div>
+          ) : null}
+        </div>
+        <PriceKind product={product} />
+        <p className={styles.line}>{`${l10n.translate('minProduct')}: ${product.minimumOrderQuantity}`}</p>
+        {freeShip !== undefined ? (
+          <p className={styles.line}>
+            <img src={freeShipIcon} width={24} height={16} alt="" />
+            {freeShip}
+          </p>
+        ) : null}
+        {product.isVerify === 2 ? (
+          <p className={styles.line}>
+            <img src={verifyIcon} width={28} height={20} alt="" />
+            {l10n.translate('korvaVerify')}
+          </p>
+        ) : null}
+        <p className={styles.short}>{product.descriptionShort ?? ''}</p>
+      </div>
+      {product.typeVariant === 2 ? (
+        <>
+          <Separator />
+          <button type="button" className={styles.variantRow} onClick={onChooseVariant}>
+            <span className={styles.variantText}>
+              <span className={styles.variantTitle}>{l10n.translate('chooseType')}</span>
+              <span className={styles.variantSummary}>{product.getSummaryType()}</span>
+            </span>
+            <ChevronRight size={20} aria-hidden="true" />
+          </button>
+          <Separator />
+        </>
+      ) : null}
+      <div className={`${styles.section} ${styles.protect}`}>
+        <span className={styles.protectTitle}>{l10n.translate('protect')}</span>
+        <div className={styles.protectRows}>
+          <div className={styles.protectRow}>
+            <img src={protectionIcon} width={20} height={20} alt="" />
+            <span className={styles.half}>{l10n.translate('commercialInsurance')}</span>
+            <span className={styles.half}>{l10n.translate('protectKorvaStore')}</span>
+          </div>
+          <div className={styles.protectRow}>
+            <CheckCircle2 size={18} color="var(--color-green-end)" aria-hidden="true" />
+            <span>{l10n.translate('onTime')}</span>
+          </div>
+          <div className={styles.protectRow}>
+            <CheckCircle2 size={18} color="var(--color-green-end)" aria-hidden="true" />
+            <span>{l10n.translate('refundPolicy')}</span>
+          </div>
+        </div>
+      </div>
+      <Separator />
+      {factory ? (
+        <>
+          <div className={styles.factory}>
+            <p className={styles.factoryTitle}>
+              <img src={factoryIcon} width={20} height={20} alt="" />
+              {l10n.translate('korvaStalls')}
+            </p>
+            <p className={styles.factoryName}>{product.seller?.name ?? ''}</p>
+            <p className={styles.factoryText}>{l10n.translate('factoryDescription')}</p>
+          </div>
+          <Separator />
+        </>
+      ) : null}
+      <ProductSupplierComponent
+        isFactory={factory}
+        onContact={() => {
+          questions.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+        }}
+      />
+      <Separator />
+      <div className={styles.section}>
+        <h2 className={styles.heading}>{l10n.translate('detailProduct').toUpperCase()}</h2>
+        <DetailRow label={l10n.translate('category')} value={product.getCategory()} />
+        <DetailRow label={l10n.translate('stock')} value={currencyFormat(product.quantity, { showUnit: false })} />
+        <DetailRow label={l10n.translate('sendFrom')} value={product.seller?.getStateAndCountry() ?? ''} />
+        <h2 className={styles.heading}>{l10n.translate('productDescription').toUpperCase()}</h2>
+        <table className={styles.table}>
+          <tbody>
+            <tr>
+              <th scope="row">{`${l10n.translate('trademark')}:`}</th>
+              <td>{product.brand ?? '-'}</td>
+            </tr>
+            <tr>
+              <th scope="row">{`${l10n.translate('insuranceWithoutYear')}:`}</th>
+              <td>{warrantyText(product, l10n.translate('month'))}</td>
+            </tr>
+            <tr>
+              <th scope="row">{`${l10n.translate('madeIn')}:`}</th>
+              <td>{madeInText(product)}</td>
+            </tr>
+          </tbody>
+        </table>
+        {/* The seller's HTML goes through the one sanitiser: nothing active survives. */}
+        <div className={styles.description} dangerouslySetInnerHTML={{ __html: description }} />
+      </div>
+      <Separator />
+      <div className={styles.section}>
+        <div ref={questions} className={styles.questionHead}>
+          <h2 className={styles.heading}>{l10n.translate('productQuestion').toUpperCase()}</h2>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(product.id ?? id), init_comment: 0 } });
+            }}
+          >
+            {l10n.translate('seeAll')}
+          </button>
+        </div>
+        {comments === undefined || comments.length === 0 ? (
+          <p className={styles.noComment}>{l10n.translate('noComment')}</p>
+        ) : (
+          <div className={styles.comments}>
+            {comments.slice(0, PREVIEW_SHOWN).map((comment, index) => (
+              <CommentItem
+                key={comment.id ?? `c${index}`}
+                data={comment}
+                index={index}
+                showSeeBefore={false}
+                userId={idUser}
+                onAnswer={() => {
+                  void openReplies(comment);
+                }}
+                onSeeBefore={() => {
+                  void openReplies(comment);
+                }}
+                onDelete={(at, commentId, isParent) => {
+                  void cubit.deleteComment(String(commentId), at, isParent);
+                }}
+              />
+            ))}
+          </div>
+        )}
+        {total > PREVIEW_SHOWN ? (
+          <button
+            type="button"
+            className={`${styles.link} ${styles.seeBefore}`}
+            onClick={() => {
+              void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(product.id ?? id), init_comment: 5 } });
+            }}
+          >
+            {l10n.translate('seeBeforeComment')}
+          </button>
+        ) : null}
+      </div>
+    </>
+  );
+}
+
+export interface ProductViewProps {
+  /** The product id of the route; every request of the page uses it. */
+  id: number;
+}
+
+/** The buyer's page of one product. */
+export function ProductView({ id }: ProductViewProps): ReactNode {
+  const l10n = useL10n();
+  const cubit = useBloc(ProductCubit);
+  const favorite = useBloc(FavoriteProductCubit);
+  const supplier = useBloc(ProductSupplierCubit);
+  const cartTotal = useBloc(CartTotalCubit);
+  const state = useBlocState(cubit);
+  const liked = useBlocState(favorite);
+  const [fading] = useState(() => new FadingBar());
+  const backgroundRef = useCallback((element: HTMLDivElement | null) => {
+    fading.setBackground(element);
+  }, [fading]);
+  const titleRef = useCallback((element: HTMLSpanElement | null) => {
+    fading.setTitle(element);
+  }, [fading]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const applied = useRef<ProductEntity | undefined>(undefined);
+  const product = state.data;
+
+  // The first build starts the loads; the guard keeps a repeated effect (StrictMode) from asking twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || cubit.state.status !== BlocStatus.initial) return;
+    started.current = true;
+    void cubit.fetchDetail(id);
+    void cubit.fetchComment(id);
+  }, [cubit, id]);
+
+  // Once per successful detail load: the like flag and the seller, which the page may change later.
+  useEffect(() => {
+    if (product === undefined || applied.current === product) return;
+    applied.current = product;
+    favorite.setFavoriteState(product.isLike === 1);
+    supplier.setSupplier(product.seller);
+  }, [product, favorite, supplier]);
+
+  useEventBus(ChangeComment, () => {
+    void cubit.fetchComment(id);
+  });
+  useEventBus(ChangeSubComment, () => {
+    void cubit.fetchComment(id);
+  });
+
+  const loaded = product !== undefined;
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return undefined;
+    const onScroll = () => {
+      fading.scrollChange(box.scrollTop);
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+    };
+  }, [loaded, fading]);
+
+  const added = () => {
+    ToastHelper.instance.showToast(l10n.translate('addedCart'));
+    void cartTotal.fetchData();
+  };
+
+  const chooseVariant = async () => {
+    if (product === undefined) return;
+    const result = await AppNavigator.instance.pushTo('/choose-variant-view', {
+      arguments: { product: product.toJson(), variant_ids: '', quantity: 1 },
+    });
+    if (!Array.isArray(result)) return;
+    const [variant, quantity] = result as [unknown, unknown];
+    const ok = await cubit.addProduct(id, {
+      idProductVariant: typeof variant === 'string' ? variant : undefined,
+      quantity: typeof quantity === 'number' ? quantity : 1,
+    });
+    if (ok) added();
+  };
+
+  const addToCart = async () => {
+    if (!(await signedInOrLogin())) return;
+    if (product?.typeVariant === 2) return chooseVariant();
+    if (await cubit.addProduct(id)) added();
+  };
+
+  const buyNow = async () => {
+    if (!(await signedInOrLogin())) return;
+    if (product?.typeVariant === 2) return chooseVariant();
+    if (await cubit.addProduct(id)) {
+      void AppNavigator.instance.pushTo('/cart-view');
+      void cartTotal.fetchData();
+    }
+  };
+
+  const share = product?.shareUrl;
+  return (
+    <BlocListener
+      bloc={cubit}
+      listener={(s) => {
+        if (s.status === BlocStatus.failure) void messageDialog(l10n.translate(s.message));
+      }}
+    >
+      <div className={styles.page}>
+        <div className={styles.bar}>
+          <KorvaAppbar.createOpacityAppBarOpacityListRightActionAndCustomBackButton
+            flexibleSpace={<div ref={backgroundRef} className={styles.barBackground} />}
+            leading={
+              <ContainerOpacity bar={fading} marginRight={8}>
+                <BackButtonCustom onPressed={() => { AppNavigator.instance.pop(); }} />
+              </ContainerOpacity>
+            }
+            titleView={
+              <span ref={titleRef} className={styles.barTitle}>
+                {product?.name ?? ''}
+              </span>
+            }
+            actions={
+              <span className={styles.actions}>
+                <ContainerOpacity bar={fading}>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label={l10n.translate('share')}
+                    onClick={() => {
+                      if (share !== undefined && share !== '') void ShareUtil.instance.shareLink(share);
+                    }}
+                  >
+                    <Share2 size={18} color="var(--color-white)" aria-hidden="true" />
+                  </button>
+                </ContainerOpacity>
+                <ContainerOpacity bar={fading}>
+                  {liked.status === BlocStatus.loading ? (
+                    <span className={styles.iconButton} role="status" aria-label={l10n.translate('loading')}>
+                      <CircularSpinner size={16} strokeWidth={2} color="#ffffff" />
+                    </span>
+                  ) : (
+                    <button
+                      type="button"
+                      className={styles.iconButton}
+                      aria-label={l10n.translate('like')}
+                      aria-pressed={liked.isFavorite}
+                      onClick={() => {
+                        void favorite.toggleFavorite(product?.id ?? 0);
+                      }}
+                    >
+                      <Heart
+                        size={18}
+                        color={liked.isFavorite ? 'var(--color-red)' : 'var(--color-white)'}
+                        fill={liked.isFavorite ? 'var(--color-red)' : 'none'}
+                        aria-hidden="true"
+                      />
+                    </button>
+                  )}
+                </ContainerOpacity>
+                <ContainerOpacity bar={fading}>
+                  <CartButtonWidget />
+                </ContainerOpacity>
+              </span>
+            }
+          />
+        </div>
+        <div className={styles.body}>
+          <div className={styles.filler} />
+          {product !== undefined ? (
+            <div ref={scroller} className={styles.scroll}>
+              <ProductContent
+                id={id}
+                product={product}
+                comments={state.listComment}
+                total={state.total}
+                idUser={state.idUser}
+                onChooseVariant={() => {
+                  void (async () => {
+                    if (await signedInOrLogin()) await chooseVariant();
+                  })();
+                }}
+              />
+              <div className={styles.bottomSpace} />
+            </div>
+          ) : null}
+          {product !== undefined ? (
+            <div className={styles.bottomBar}>
+              {(product.quantity ?? 0) < 1 ? (
+                <PrimaryButton title={l10n.translate('outOfStock')} enabled={false} onPressed={() => undefined} className={styles.wide} />
+              ) : (
+                <>
+                  <SecondaryButton
+                    title={l10n.translate('installment')}
+                    borderRadius={5}
+                    height={44}
+                    padding="0 4px"
+                    onPressed={() => undefined}
+                    className={styles.third}
+                  />
+                  <PrimaryButton
+                    title={l10n.translate('addCart')}
+                    fixedHeight={44}
+                    onPressed={() => {
+                      void addToCart();
+                    }}
+                    className={styles.third}
+                  />
+                  <PrimaryButton
+                    title={l10n.translate('payment')}
+                    fixedHeight={44}
+                    buttonColor="var(--color-red)"
+                    onPressed={() => {
+                      void buyNow();
+                    }}
+                    className={styles.third}
+                  />
+                </>
+              )}
+            </div>
+          ) : null}
+          {state.status === BlocStatus.loading ? <LoadingView /> : null}
+        </div>
+      </div>
+    </BlocListener>
+  );
+}
