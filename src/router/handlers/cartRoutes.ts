@@ -1,5 +1,35 @@
+import { createElement } from 'react';
+import { BlocProvider } from '@/platform/bloc/BlocProvider';
+import { CartPaymentCubit } from '@/package/cubit/payment/CartPaymentCubit';
+import { isJsonMap, type JsonMap } from '@/package/model/json/JsonReader';
 import type { Router } from '../Router';
+import { lazyScreen } from '../lazyScreen';
+import { routeLog } from '../routeLog';
+
+const loadCart = () => import('@/modules/cart/cartScreens');
+
+const CartView = lazyScreen(loadCart, (m) => m.CartView);
+const CartPaymentView = lazyScreen(loadCart, (m) => m.CartPaymentView);
+const PickProductTypeView = lazyScreen(loadCart, (m) => m.PickProductTypeView);
 
 /** Routes of the cart and the booking and payment screen. */
-export function defineCartRoutes(_router: Router): void {
+export function defineCartRoutes(router: Router): void {
+  router.define('/cart-view', () => {
+    routeLog('/cart-view', 'Cart view');
+    return createElement(CartView);
+  });
+
+  router.define('/cart_payment', (route) => {
+    // The booking body names the receiver and the address: it stays out of the log.
+    routeLog('/cart_payment', 'Cart Payment ');
+    const args = route.settings.arguments;
+    const data: JsonMap = isJsonMap(args) ? args : {};
+    return createElement(BlocProvider<CartPaymentCubit>, {
+      type: CartPaymentCubit,
+      create: () => new CartPaymentCubit(),
+      children: createElement(CartPaymentView, { data }),
+    });
+  });
+
+  router.define('/pick-product-type', () => createElement(PickProductTypeView));
 }

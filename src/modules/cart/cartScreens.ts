@@ -1,0 +1,3 @@
+export { CartView } from './CartView';
+export { CartPaymentView } from './CartPaymentView';
+export { PickProductTypeView } from './PickProductTypeView';
