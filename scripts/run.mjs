@@ -106,7 +106,10 @@ async function test() {
     '--outputFile.json=reports/vitest.json',
   ]);
   // The typecheck above already judged the types; the end-to-end tests only need the bundle.
-  const built = await step('build', bin('vite'), ['build']);
+  const built =
+    (await step('build', bin('vite'), ['build'])) &&
+    // The UI kit page for the end-to-end tests only, beside the app's build and never part of it.
+    (await step('kit page build', bin('vite'), ['build', '--config', 'vite.kit.config.ts', '--outDir', 'dist/__kit']));
   if (built) {
     await step('end-to-end tests', bin('playwright'), ['test']);
   } else {
@@ -217,7 +220,8 @@ async function bench() {
   const sections = existsSync(dir)
     ? readdirSync(dir).filter((name) => /\.(ts|mjs)$/.test(name) && !/\.(test|d)\.[a-z]+$/.test(name)).sort()
     : [];
-  const context = { root: ROOT, distDir: DIST };
+  // `results` lets a later section (the summary) read what the earlier ones reported.
+  const context = { root: ROOT, distDir: DIST, results: {} };
   for (const name of sections) {
     try {
       const section = await import(pathToFileURL(join(dir, name)).href);
@@ -225,6 +229,7 @@ async function bench() {
       if (typeof section.default !== 'function') throw new Error('it has no default export');
       const text = await section.default(context);
       if (typeof text === 'string' && text) console.log(text);
+      if (typeof text === 'string') context.results[name] = text;
     } catch (error) {
       console.error(`bench section ${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : error}`);
     }

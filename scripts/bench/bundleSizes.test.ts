@@ -72,6 +72,24 @@ describe('analyseBuild', () => {
     expect(result.initialGzip).toBe(result.initial.reduce((sum, row) => sum + row.gzip, 0));
     expect(result.initialRaw).toBe(result.initial.reduce((sum, row) => sum + row.raw, 0));
     expect(result.initial.every((row) => row.raw > 0 && row.gzip > 0)).toBe(true);
+    const gzipOf = (files: string[]) =>
+      result.initial.filter((row) => files.includes(row.file)).reduce((total, row) => total + row.gzip, 0);
+    // The budget is on scripts alone: index.html and the style sheet are counted apart.
+    expect(result.initialJsGzip).toBe(gzipOf(['assets/index-A.js', 'assets/runtime-R.js', 'assets/shared-S.js']));
+    expect(result.initialCssGzip).toBe(gzipOf(['assets/index-A.css']));
+  });
+
+  it('leaves the test-only kit page out of the figures', async () => {
+    const dist = await build({
+      'index.html': '<script type="module" src="/assets/index-A.js"></script>',
+      'assets/index-A.js': 'export const a=1',
+      '__kit/kit.html': '<script type="module" src="/__kit/assets/kit-K.js"></script>',
+      '__kit/assets/kit-K.js': 'export const k=1',
+      '__kit/assets/kit-K.css': '.k{}',
+    });
+    const result = analyseBuild(dist);
+    expect(result.initial.map((row) => row.file).sort()).toEqual(['assets/index-A.js', 'index.html']);
+    expect(result.lazy).toEqual([]);
   });
 
   it('throws when there is no build', async () => {
@@ -90,7 +108,7 @@ describe('analyseBuild', () => {
       'assets/index-A.js': `export const blob="${filler}"`,
     });
     const last = bundleSizes({ root: dist, distDir: dist }).split('\n').at(-1) ?? '';
-    expect(last).toMatch(/^First screen: [\d.]+ KB gzip of a 150\.0 KB budget \(\d+%\): /);
+    expect(last).toMatch(/^First screen: [\d.]+ KB gzip of JavaScript of a 120\.0 KB budget \(\d+%\): /);
     expect(last.endsWith(verdict)).toBe(true);
   });
 });

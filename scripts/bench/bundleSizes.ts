@@ -6,11 +6,15 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { recordFigure } from './lib/figures';
 
 export const title = 'Bundle sizes';
 
-/** Everything the first screen loads must stay within this many gzip bytes. */
-export const FIRST_SCREEN_BUDGET = 150 * 1024;
+/** The JavaScript the first screen (the home tab) loads must stay within this many gzip bytes. */
+export const FIRST_SCREEN_BUDGET = 120 * 1024;
+
+/** The test-only UI kit page's folder inside a build; left out of the figures. */
+export const KIT_DIR = '__kit';
 
 export interface SizeRow {
   file: string;
@@ -23,6 +27,9 @@ export interface BuildSizes {
   lazy: SizeRow[];
   initialRaw: number;
   initialGzip: number;
+  /** Gzip bytes of the initial scripts alone, and of the initial style sheets alone. */
+  initialJsGzip: number;
+  initialCssGzip: number;
   budget: number;
 }
 
@@ -116,7 +123,8 @@ export function analyseBuild(distDir: string): BuildSizes {
 
   const lazy = listFiles(distDir)
     .map((full) => relative(distDir, full).split(sep).join('/'))
-    .filter((file) => /\.(m?js|css)$/.test(file) && !initial.has(file))
+    // The UI kit page (dist/__kit/, built for the end-to-end tests) is no part of the app.
+    .filter((file) => /\.(m?js|css)$/.test(file) && !initial.has(file) && !file.startsWith(`${KIT_DIR}/`))
     .sort();
 
   const initialRows = [...initial].map((file) => measure(distDir, file));
@@ -125,6 +133,8 @@ export function analyseBuild(distDir: string): BuildSizes {
     lazy: lazy.map((file) => measure(distDir, file)),
     initialRaw: sum(initialRows, 'raw'),
     initialGzip: sum(initialRows, 'gzip'),
+    initialJsGzip: sum(initialRows.filter((row) => /\.m?js$/.test(row.file)), 'gzip'),
+    initialCssGzip: sum(initialRows.filter((row) => row.file.endsWith('.css')), 'gzip'),
     budget: FIRST_SCREEN_BUDGET,
   };
 }
@@ -142,8 +152,8 @@ function table(rows: SizeRow[]): string[] {
 
 /** The report text for the build in `distDir`. */
 export function bundleReport(sizes: BuildSizes): string {
-  const verdict = sizes.initialGzip <= sizes.budget ? 'within budget' : 'over budget';
-  const share = ((sizes.initialGzip / sizes.budget) * 100).toFixed(0);
+  const verdict = sizes.initialJsGzip <= sizes.budget ? 'within budget' : 'over budget';
+  const share = ((sizes.initialJsGzip / sizes.budget) * 100).toFixed(0);
   return [
     'Initial load (index.html, its entry scripts with their static imports and preloads, its style sheets):',
     ...table(sizes.initial),
@@ -152,10 +162,19 @@ export function bundleReport(sizes: BuildSizes): string {
     'Loaded later (lazy chunks and their styles):',
     ...(sizes.lazy.length === 0 ? ['  (none)'] : table(sizes.lazy)),
     '',
-    `First screen: ${kb(sizes.initialGzip)} gzip of a ${kb(sizes.budget)} budget (${share}%): ${verdict}`,
+    `First screen style sheets: ${kb(sizes.initialCssGzip)} gzip`,
+    `First screen: ${kb(sizes.initialJsGzip)} gzip of JavaScript of a ${kb(sizes.budget)} budget (${share}%): ${verdict}`,
   ].join('\n');
 }
 
 export default function bundleSizes(context: BenchContext): string {
-  return bundleReport(analyseBuild(context.distDir));
+  const sizes = analyseBuild(context.distDir);
+  recordFigure({
+    name: 'first screen (entry): JavaScript gzip',
+    value: kb(sizes.initialJsGzip),
+    goal: `≤ ${kb(sizes.budget)}`,
+    met: sizes.initialJsGzip <= sizes.budget,
+  });
+  recordFigure({ name: 'first screen (entry): CSS gzip', value: kb(sizes.initialCssGzip), goal: 'reported', met: null });
+  return bundleReport(sizes);
 }

@@ -29,6 +29,8 @@ describe('InternetImage', () => {
     const { container, rerender } = render(<InternetImage url="https://cdn.example/a.png" width={80} height={80} fit="cover" />);
     const picture = images(container)[0]!;
     expect(picture).toHaveAttribute('src', 'https://cdn.example/a.png');
+    // Loaded as it nears the view unless asked to load at once.
+    expect(picture).toHaveAttribute('loading', 'lazy');
     expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
     fireEvent.load(picture);
     expect(container.querySelector('[aria-busy="true"]')).toBeNull();
@@ -41,6 +43,9 @@ describe('InternetImage', () => {
     // A new address loads again.
     rerender(<InternetImage url="https://cdn.example/b.png" width={80} height={80} />);
     expect(images(container)[0]).toHaveAttribute('src', 'https://cdn.example/b.png');
+
+    rerender(<InternetImage url="https://cdn.example/b.png" width={80} height={80} loading="eager" />);
+    expect(images(container)[0]).toHaveAttribute('loading', 'eager');
   });
 });
 

@@ -20,6 +20,11 @@ export interface InternetImageProps {
   /** Text for a meaningful picture; decorative (empty) by default. */
   alt?: string;
   className?: string;
+  /**
+   * "eager" for a picture that is in view as soon as its screen opens (the largest one first of
+   * all), so it does not wait for the page's layout; default "lazy", loaded as it nears the view.
+   */
+  loading?: 'lazy' | 'eager';
 }
 
 /**
@@ -27,7 +32,7 @@ export interface InternetImageProps {
  * while it loads, the app's fallback picture when there is no usable address
  * or the download fails.
  */
-export function InternetImage({ url, width, height, borderRadius = 0, fit, alt = '', className }: InternetImageProps): ReactNode {
+export function InternetImage({ url, width, height, borderRadius = 0, fit, alt = '', className, loading = 'lazy' }: InternetImageProps): ReactNode {
   const usable = isWebAddress(url ?? '') ? (url ?? '') : '';
   // The state of the address now shown; a new address starts loading again.
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: usable, status: 'loading' });
@@ -53,9 +58,10 @@ export function InternetImage({ url, width, height, borderRadius = 0, fit, alt =
         src={usable}
         alt={alt}
         decoding="async"
-        loading="lazy"
+        loading={loading}
         className={styles.image}
-        style={{ objectFit: fit ?? 'scale-down', opacity: status === 'loaded' ? 1 : 0 }}
+        // Drawn above the spinner from its first decoded frame, without waiting for the load event's render.
+        style={{ objectFit: fit ?? 'scale-down' }}
         onLoad={() => {
           setState({ url: usable, status: 'loaded' });
         }}

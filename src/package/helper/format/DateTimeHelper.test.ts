@@ -2,7 +2,7 @@ import { covertTimeToAgoText } from './covertTimeToAgoText';
 import { DateFormatError } from './DateFormatError';
 import { DateTimeFormat } from './DateTimeFormat';
 import { DateTimeHelper } from './DateTimeHelper';
-import { getLocalTypeDateTimePicker } from './getLocalTypeDateTimePicker';
+import { getLocalTypeDateTimePicker, loadLocalTypeDateTimePicker } from './getLocalTypeDateTimePicker';
 import { LocalizedStrings } from '@/package/helper/l10n/LocalizedStrings';
 
 // Local times throughout: the helpers write local time, so the tests pass in any time zone.
@@ -116,7 +116,19 @@ describe('getLocalTypeDateTimePicker', () => {
     ['hy', undefined],
     ['EN', undefined],
     ['toString', undefined],
-  ])('%j gives the locale %j', (code, expected) => {
+  ])('%j gives the locale %j', async (code, expected) => {
+    expect((await loadLocalTypeDateTimePicker(code))?.code).toBe(expected);
+    // Once loaded, the picker reads the same locale without waiting.
     expect(getLocalTypeDateTimePicker(code)?.code).toBe(expected);
+  });
+
+  it('gives no locale before its language was loaded, and loads it only once', async () => {
+    vi.resetModules();
+    const fresh = await import('./getLocalTypeDateTimePicker');
+    expect(fresh.getLocalTypeDateTimePicker('ko')).toBeUndefined();
+    const first = await fresh.loadLocalTypeDateTimePicker('ko');
+    expect(first?.code).toBe('ko');
+    expect(await fresh.loadLocalTypeDateTimePicker('ko')).toBe(first);
+    expect(fresh.getLocalTypeDateTimePicker('ko')).toBe(first);
   });
 });
