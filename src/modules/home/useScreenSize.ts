@@ -8,19 +8,29 @@ interface ScreenSize {
   readonly height: number;
 }
 
-let current: ScreenSize = { width: 0, height: 0 };
+let current: ScreenSize | undefined;
 
-function read(): ScreenSize {
+/** Reads the window's size; reading it can force a layout, so it happens only at start and on a resize. */
+function measure(): ScreenSize {
   const width = Math.min(window.innerWidth, APP_MAX_WIDTH);
   const height = window.innerHeight;
-  if (width !== current.width || height !== current.height) current = { width, height };
+  if (width !== current?.width || height !== current.height) current = { width, height };
   return current;
 }
 
+function read(): ScreenSize {
+  return current ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
+  const onResize = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener('resize', onResize);
+  measure();
   return () => {
-    window.removeEventListener('resize', onChange);
+    window.removeEventListener('resize', onResize);
   };
 }
 

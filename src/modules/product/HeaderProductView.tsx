@@ -77,7 +77,9 @@ export function HeaderProductView({ media }: { media: readonly FileEntity[] }): 
   const current = media[index];
   return (
     <div className={styles.header} role="region" aria-roledescription="carousel" aria-label={l10n.translate('productMedia')}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      {/* A scrolling pager takes the focus, so that its pictures can be paged with the arrow keys too. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div ref={pager} className={styles.pager} onScroll={onScroll} tabIndex={0}>
         {media.map((file, i) =>
           file.typeFile === 'image' ? (
             <ProductImageItem key={file.id ?? `m${i}`} url={file.thumbFileSrc ?? ''} />

@@ -109,9 +109,11 @@ export function AutoCompleteDropdown({ onSearch, hint }: AutoCompleteDropdownPro
             style={{ top: place.top, left: place.left, width: place.width, maxHeight: `calc(100vh - ${place.top + BOTTOM_SPACE}px)` }}
           >
             {view.suggestions.map((suggestion, i) => (
-              <li key={`${suggestion}-${i}`} role="option" aria-selected={false}>
+              <li key={`${suggestion}-${i}`} role="none">
                 <button
                   type="button"
+                  role="option"
+                  aria-selected={false}
                   className={styles.option}
                   tabIndex={-1}
                   // Keeps the field's focus until the tap is done, so the list is still there to take it.

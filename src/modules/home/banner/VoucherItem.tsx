@@ -23,7 +23,7 @@ export function VoucherItem({ voucher }: VoucherItemProps): ReactNode {
   return (
     <span className={styles.card}>
       <span className={styles.background}>
-        <InternetImage url={voucher.background?.fileSrc} fit="cover" borderRadius={8} />
+        <InternetImage url={voucher.background?.fileSrc} fit="cover" borderRadius={8} loading="eager" />
       </span>
       <span className={styles.top}>
         <span className={styles.amountRow}>
