@@ -2,16 +2,16 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { CommentDetailCubit } from '@/package/cubit/product/CommentDetailCubit';
-import { ChangeSubComment, eventBus } from '@/package/helper/EventBus';
+import { ChangeSubComment } from '@/package/helper/EventBus';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { SmartList } from '@/package/ui/SmartList';
-import { DialogProvider, messageDialog } from '@/package/ui/dialog/DialogProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
 import styles from './CommentView.module.css';
+import { useCommentActions } from './useCommentActions';
 
 /** One question of a product with all its replies, answering it and deleting one's own replies. */
 export function CommentDetailView(): ReactNode {
@@ -29,37 +29,8 @@ export function CommentDetailView(): ReactNode {
     void cubit.fetchDetail();
   }, [cubit]);
 
-  const toTop = () => {
-    setTimeout(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }), 100);
-  };
   const focusInput = () => input.current?.focus();
-  const failed = () => {
-    void messageDialog(l10n.translate(cubit.state.message));
-  };
-
-  const remove = (index: number, commentId: number, isParent: boolean) => {
-    DialogProvider.instance.showConfirmationDialog(
-      l10n.translate('requestDeleteComment'),
-      l10n.translate('no'),
-      async () => {
-        if (await cubit.deleteComment(String(commentId), index, isParent)) {
-          if (!isParent) toTop();
-          eventBus.fire(new ChangeSubComment());
-        } else failed();
-      },
-      l10n.translate('yes'),
-      l10n.translate('deleteComment'),
-    );
-  };
-
-  const send = async (text: string) => {
-    const ok = await cubit.comment(text);
-    if (ok) {
-      toTop();
-      eventBus.fire(new ChangeSubComment());
-    } else failed();
-    return ok;
-  };
+  const { remove, send } = useCommentActions(cubit, list, () => new ChangeSubComment());
 
   const rows: ReactNode[] = [];
   if (state.parent !== undefined) {

@@ -2,18 +2,18 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { CommentCubit } from '@/package/cubit/product/CommentCubit';
-import { ChangeComment, ChangeSubComment, eventBus } from '@/package/helper/EventBus';
+import { ChangeComment, ChangeSubComment } from '@/package/helper/EventBus';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { useEventBus } from '@/package/helper/useEventBus';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
-import { DialogProvider, messageDialog } from '@/package/ui/dialog/DialogProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
 import styles from './CommentView.module.css';
+import { useCommentActions } from './useCommentActions';
 
 export interface CommentViewProps {
   /** The product id, as text. */
@@ -41,41 +41,10 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
     void cubit.refreshData();
   });
 
-  const toTop = () => {
-    setTimeout(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }), 100);
-  };
-
-  const failed = () => {
-    void messageDialog(l10n.translate(cubit.state.message));
-  };
-
   const openReplies = (parentId: number | undefined) => {
     void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: parentId, id } });
   };
-
-  const remove = (index: number, commentId: number, isParent: boolean) => {
-    DialogProvider.instance.showConfirmationDialog(
-      l10n.translate('requestDeleteComment'),
-      l10n.translate('no'),
-      async () => {
-        if (await cubit.deleteComment(String(commentId), index, isParent)) {
-          if (!isParent) toTop();
-          eventBus.fire(new ChangeComment());
-        } else failed();
-      },
-      l10n.translate('yes'),
-      l10n.translate('deleteComment'),
-    );
-  };
-
-  const send = async (text: string) => {
-    const ok = await cubit.comment(text);
-    if (ok) {
-      toTop();
-      eventBus.fire(new ChangeComment());
-    } else failed();
-    return ok;
-  };
+  const { remove, send } = useCommentActions(cubit, list, () => new ChangeComment());
 
   const signIn = async () => {
     if ((await AppNavigator.instance.pushTo('/login')) === true) void cubit.fetchData();
