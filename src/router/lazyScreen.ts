@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 /**
  * A screen loaded on first show from its route area's module. Screens of one
@@ -9,4 +9,19 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyExoticComponent<ComponentType<P>> {
   return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/**
+ * A page built from its route area's lazily loaded module: the module gives
+ * the page's holders as well as its screen, so neither weighs on the first
+ * screen. `build` composes them from the module and the page's props.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  build: (module: M, props: P) => ReactNode,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => {
+    const module = await load();
+    return { default: (props: P) => build(module, props) };
+  });
 }

@@ -1,15 +1,21 @@
 import { createElement } from 'react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
-import { CartPaymentCubit } from '@/package/cubit/payment/CartPaymentCubit';
+import type { CartPaymentCubit } from '@/package/cubit/payment/CartPaymentCubit';
 import { isJsonMap, type JsonMap } from '@/package/model/json/JsonReader';
 import type { Router } from '../Router';
-import { lazyScreen } from '../lazyScreen';
+import { lazyPage, lazyScreen } from '../lazyScreen';
 import { routeLog } from '../routeLog';
 
 const loadCart = () => import('@/modules/cart/cartScreens');
 
 const CartView = lazyScreen(loadCart, (m) => m.CartView);
-const CartPaymentView = lazyScreen(loadCart, (m) => m.CartPaymentView);
+const CartPaymentPage = lazyPage(loadCart, (m, { data }: { data: JsonMap }) =>
+  createElement(BlocProvider<CartPaymentCubit>, {
+    type: m.CartPaymentCubit,
+    create: () => new m.CartPaymentCubit(),
+    children: createElement(m.CartPaymentView, { data }),
+  }),
+);
 const PickProductTypeView = lazyScreen(loadCart, (m) => m.PickProductTypeView);
 
 /** Routes of the cart and the booking and payment screen. */
@@ -24,11 +30,7 @@ export function defineCartRoutes(router: Router): void {
     routeLog('/cart_payment', 'Cart Payment ');
     const args = route.settings.arguments;
     const data: JsonMap = isJsonMap(args) ? args : {};
-    return createElement(BlocProvider<CartPaymentCubit>, {
-      type: CartPaymentCubit,
-      create: () => new CartPaymentCubit(),
-      children: createElement(CartPaymentView, { data }),
-    });
+    return createElement(CartPaymentPage, { data });
   });
 
   router.define('/pick-product-type', () => createElement(PickProductTypeView));

@@ -2,27 +2,14 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
 import { MultiBlocProvider } from '@/platform/bloc/MultiBlocProvider';
-import { ProductListCubit } from '@/package/cubit/product_list/ProductListCubit';
-import { HomeSearchCubit } from '@/package/cubit/search/HomeSearchCubit';
-import { SearchProductCubit } from '@/package/cubit/search/SearchProductCubit';
-import { FavoriteSupplierCubit } from '@/package/cubit/supplier/FavoriteSupplierCubit';
-import { FollowSupplierCubit } from '@/package/cubit/supplier/FollowSupplierCubit';
-import { SupplierDetailCubit } from '@/package/cubit/supplier/SupplierDetailCubit';
-import { TopProductCubit } from '@/package/cubit/top_product/TopProductCubit';
-import { WeeklyDealCubit } from '@/package/cubit/weekly_deal/WeeklyDealCubit';
 import { ProductCategory, ProductCategoryExtension } from '@/package/helper/ProductCategory';
 import { SubCatList } from '@/package/model/category/SubCatList';
 import type { Router } from '../Router';
-import { lazyScreen } from '../lazyScreen';
+import { lazyPage } from '../lazyScreen';
 import { routeLog } from '../routeLog';
 
 const loadScreens = () => import('@/modules/product_list/catalogueScreens');
 
-const ProductListView = lazyScreen(loadScreens, (m) => m.ProductListView);
-const HomeSearchPage = lazyScreen(loadScreens, (m) => m.HomeSearchPage);
-const SearchProductView = lazyScreen(loadScreens, (m) => m.SearchProductView);
-const TopProductView = lazyScreen(loadScreens, (m) => m.TopProductView);
-const WeeklyDealView = lazyScreen(loadScreens, (m) => m.WeeklyDealView);
 
 export const CATALOGUE_PATHS = {
   productList: '/product-list',
@@ -72,6 +59,31 @@ function holder<T extends AnyCubit>(type: HolderType<T>, create: () => T): React
   return createElement(BlocProvider<T>, { type, create });
 }
 
+// The pages' holders come with their screens from the area's chunk.
+const ProductListPage = lazyPage(loadScreens, (m, args: ProductListArguments) =>
+  provide(
+    [
+      holder(m.ProductListCubit, () => new m.ProductListCubit(args.supplierId, args.type)),
+      holder(m.SupplierDetailCubit, () => new m.SupplierDetailCubit()),
+      holder(m.FavoriteSupplierCubit, () => new m.FavoriteSupplierCubit()),
+      holder(m.FollowSupplierCubit, () => new m.FollowSupplierCubit()),
+    ],
+    createElement(m.ProductListView, { type: args.type, supplierId: args.supplierId, subcat: args.subcat }),
+  ),
+);
+const HomeSearchPage = lazyPage(loadScreens, (m, _: object) =>
+  provide([holder(m.HomeSearchCubit, () => new m.HomeSearchCubit())], createElement(m.HomeSearchPage)),
+);
+const SearchProductPage = lazyPage(loadScreens, (m, _: object) =>
+  provide([holder(m.SearchProductCubit, () => new m.SearchProductCubit())], createElement(m.SearchProductView)),
+);
+const TopProductPage = lazyPage(loadScreens, (m, _: object) =>
+  provide([holder(m.TopProductCubit, () => new m.TopProductCubit())], createElement(m.TopProductView)),
+);
+const WeeklyDealPage = lazyPage(loadScreens, (m, _: object) =>
+  provide([holder(m.WeeklyDealCubit, () => new m.WeeklyDealCubit())], createElement(m.WeeklyDealView)),
+);
+
 /** Routes of product lists, search, top products, weekly deals and suppliers. */
 export function defineCatalogueRoutes(router: Router): void {
   router.define(CATALOGUE_PATHS.productList, (route) => {
@@ -81,34 +93,26 @@ export function defineCatalogueRoutes(router: Router): void {
       return null;
     }
     routeLog(CATALOGUE_PATHS.productList, `Product list ${ProductCategoryExtension.getTitleKey(args.type)}`);
-    return provide(
-      [
-        holder(ProductListCubit, () => new ProductListCubit(args.supplierId, args.type)),
-        holder(SupplierDetailCubit, () => new SupplierDetailCubit()),
-        holder(FavoriteSupplierCubit, () => new FavoriteSupplierCubit()),
-        holder(FollowSupplierCubit, () => new FollowSupplierCubit()),
-      ],
-      createElement(ProductListView, { type: args.type, supplierId: args.supplierId, subcat: args.subcat }),
-    );
+    return createElement(ProductListPage, args);
   });
 
   router.define(CATALOGUE_PATHS.homeSearch, () => {
     routeLog(CATALOGUE_PATHS.homeSearch, 'Search product view');
-    return provide([holder(HomeSearchCubit, () => new HomeSearchCubit())], createElement(HomeSearchPage));
+    return createElement(HomeSearchPage);
   });
 
   router.define(CATALOGUE_PATHS.searchProduct, () => {
     routeLog(CATALOGUE_PATHS.searchProduct, 'Search product view');
-    return provide([holder(SearchProductCubit, () => new SearchProductCubit())], createElement(SearchProductView));
+    return createElement(SearchProductPage);
   });
 
   router.define(CATALOGUE_PATHS.topProduct, () => {
     routeLog(CATALOGUE_PATHS.topProduct, 'Top product');
-    return provide([holder(TopProductCubit, () => new TopProductCubit())], createElement(TopProductView));
+    return createElement(TopProductPage);
   });
 
   router.define(CATALOGUE_PATHS.weeklyDeal, () => {
     routeLog(CATALOGUE_PATHS.weeklyDeal, 'Weekly Deal');
-    return provide([holder(WeeklyDealCubit, () => new WeeklyDealCubit())], createElement(WeeklyDealView));
+    return createElement(WeeklyDealPage);
   });
 }

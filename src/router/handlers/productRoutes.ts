@@ -1,25 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
-import { ChooseVariantCubit } from '@/package/cubit/product/ChooseVariantCubit';
-import { CommentCubit } from '@/package/cubit/product/CommentCubit';
-import { CommentDetailCubit } from '@/package/cubit/product/CommentDetailCubit';
-import { ProductCubit } from '@/package/cubit/product/ProductCubit';
-import { parseValueIds } from '@/package/cubit/product/variantRules';
-import { FavoriteProductCubit } from '@/package/cubit/supplier/FavoriteProductCubit';
-import { ProductSupplierCubit } from '@/package/cubit/supplier/ProductSupplierCubit';
 import { isJsonMap } from '@/package/model/json/JsonReader';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
-import { lazyScreen } from '../lazyScreen';
+import { lazyPage } from '../lazyScreen';
 import type { RouteHandler, Router } from '../Router';
 import { routeLog, routeLogWithArguments } from '../routeLog';
 
 const loadScreens = () => import('@/modules/product/productScreens');
 
-const ProductView = lazyScreen(loadScreens, (m) => m.ProductView);
-const ChooseVariantView = lazyScreen(loadScreens, (m) => m.ChooseVariantView);
-const CommentView = lazyScreen(loadScreens, (m) => m.CommentView);
-const CommentDetailView = lazyScreen(loadScreens, (m) => m.CommentDetailView);
 
 export const PRODUCT_PATHS = {
   product: '/product-view',
@@ -50,19 +39,37 @@ function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child
   return createElement(Provider, { type, create }, child);
 }
 
+// The pages' holders come with their screens from the area's chunk.
+const ProductPage = lazyPage(loadScreens, (m, { id }: { id: number }) =>
+  provide(
+    m.ProductCubit,
+    () => new m.ProductCubit(),
+    provide(
+      m.FavoriteProductCubit,
+      () => new m.FavoriteProductCubit(),
+      provide(m.ProductSupplierCubit, () => new m.ProductSupplierCubit(), createElement(m.ProductView, { id })),
+    ),
+  ),
+);
+
+const ChooseVariantPage = lazyPage(loadScreens, (m, { product, variantIds, quantity }: { product: ProductEntity; variantIds: string | undefined; quantity: number }) => {
+  const ids = variantIds === undefined ? [] : m.parseValueIds(variantIds);
+  return provide(m.ChooseVariantCubit, () => new m.ChooseVariantCubit(product, ids, quantity), createElement(m.ChooseVariantView, { product }));
+});
+
+const CommentPage = lazyPage(loadScreens, (m, { id, initComment }: { id: string; initComment: number }) =>
+  provide(m.CommentCubit, () => new m.CommentCubit(id, initComment), createElement(m.CommentView, { id, initComment })),
+);
+
+const CommentDetailPage = lazyPage(loadScreens, (m, { id, parentId }: { id: string; parentId: number }) =>
+  provide(m.CommentDetailCubit, () => new m.CommentDetailCubit(parentId, id), createElement(m.CommentDetailView)),
+);
+
 /** "/product-view": the buyer's page of product "id", with its like and seller holders. */
 export const productHandler: RouteHandler = (route) => {
   routeLogWithArguments(PRODUCT_PATHS.product, 'Product detail ', route.settings.arguments);
   const id = wholeOf(argumentMap(route.settings.arguments).id, 0);
-  return provide(
-    ProductCubit,
-    () => new ProductCubit(),
-    provide(
-      FavoriteProductCubit,
-      () => new FavoriteProductCubit(),
-      provide(ProductSupplierCubit, () => new ProductSupplierCubit(), createElement(ProductView, { id })),
-    ),
-  );
+  return createElement(ProductPage, { id });
 };
 
 /**
@@ -74,9 +81,9 @@ export const chooseVariantHandler: RouteHandler = (route) => {
   routeLog(PRODUCT_PATHS.chooseVariant, 'choose variant view');
   const args = argumentMap(route.settings.arguments);
   const product = isJsonMap(args.product) ? ProductEntity.fromJson(args.product) : new ProductEntity();
-  const ids = typeof args.variant_ids === 'string' ? parseValueIds(args.variant_ids) : [];
+  const variantIds = typeof args.variant_ids === 'string' ? args.variant_ids : undefined;
   const quantity = wholeOf(args.quantity, 1);
-  return provide(ChooseVariantCubit, () => new ChooseVariantCubit(product, ids, quantity), createElement(ChooseVariantView, { product }));
+  return createElement(ChooseVariantPage, { product, variantIds, quantity });
 };
 
 /** "/comment-view": the questions of product "id" (text), the first page "init_comment" larger. */
@@ -85,7 +92,7 @@ export const commentHandler: RouteHandler = (route) => {
   const args = argumentMap(route.settings.arguments);
   const id = idText(args.id);
   const initComment = Math.max(0, wholeOf(args.init_comment, 0));
-  return provide(CommentCubit, () => new CommentCubit(id, initComment), createElement(CommentView, { id, initComment }));
+  return createElement(CommentPage, { id, initComment });
 };
 
 /** "/comment-detail": question "parent_id" of product "id" (text) with all its replies. */
@@ -94,7 +101,7 @@ export const commentDetailViewHandler: RouteHandler = (route) => {
   const args = argumentMap(route.settings.arguments);
   const id = idText(args.id);
   const parentId = wholeOf(args.parent_id, 0);
-  return provide(CommentDetailCubit, () => new CommentDetailCubit(parentId, id), createElement(CommentDetailView));
+  return createElement(CommentDetailPage, { id, parentId });
 };
 
 /** Routes of the product page, variant chooser and comments. */
