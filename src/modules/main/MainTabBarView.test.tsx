@@ -190,6 +190,16 @@ describe('MainTabBarView', () => {
     act(() => {
       back.press();
     });
+    const again = await screen.findByRole('alertdialog');
+    // A second back while the dialog is open closes the dialog; it opens no second one.
+    act(() => {
+      back.press();
+    });
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(again).not.toBeInTheDocument();
+    act(() => {
+      back.press();
+    });
     await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'confirm' }));
     expect(exit.exits).toBe(1);
     expect(navigator().getPages().map((p) => p.settings.name)).toEqual(['/main']);

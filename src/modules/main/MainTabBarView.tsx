@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { hardwareBack } from '@/platform/app/HardwareBack';
+import { backGuard } from '@/platform/history/BackGuard';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { AppNavigator } from '@/common/AppNavigator';
@@ -54,6 +55,8 @@ export function MainTabBarView(): ReactNode {
   useEffect(
     () =>
       hardwareBack().onBackPressed(() => {
+        // An open dialog or sheet takes the back first (the exit dialog itself included).
+        if (backGuard.consume()) return;
         // Only while the tab bar is the page on top; pages above handle their own back.
         if (AppNavigator.instance.getPages().at(-1) !== page) return;
         DialogProvider.instance.showConfirmationDialog(
