@@ -1,7 +1,6 @@
 import { setBlocObserver } from '@/platform/bloc/BlocObserver';
 import { systemUi } from '@/platform/system/SystemUi';
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
-import { OrdersAPI } from '@/package/api_service/api/OrdersAPI';
 import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import { UserAPI } from '@/package/api_service/api/UserAPI';
 import { GoogleApiProvider } from '@/package/api_service/google/GoogleApiProvider';
@@ -27,7 +26,11 @@ const SHOPPING_NORMAL = 'SHOPPING_NORMAL';
  * without a delivery country, leaves `LiveData` as it was.
  */
 export async function getLastOrder(): Promise<void> {
-  const result = await OrdersAPI.instance.getLastOrder({ key_partner: SHOPPING_NORMAL });
+  // Only a signed-in start asks for it: the orders area is loaded then, not on every start.
+  // Its code failing to load (offline) is a failed answer.
+  const orders = await import('@/package/api_service/api/OrdersAPI').catch(() => undefined);
+  if (!orders) return;
+  const result = await orders.OrdersAPI.instance.getLastOrder({ key_partner: SHOPPING_NORMAL });
   const order = result.data;
   if (!result.success || !order || order.deliveryCountryId === undefined) return;
   const live = LiveData.instance;

@@ -129,17 +129,18 @@ export class KorvaRequest extends KorvaRequestProtocol {
         }
       }
 
+      const body = answerBody(response);
       logLine(TAG, '----------------------response-------------------');
       if (sensitive) {
         logLine(TAG, `path: ${path}`);
       } else {
-        const shown = `response: ${answerLogText(response)}`;
+        const shown = `response: ${answerLogText(response, body)}`;
         logLine(TAG, `parameters: ${logText(endpoint.params)}`);
         logLine(TAG, `path: ${path}`);
         logLine(TAG, shown);
         debugPrint(shown);
       }
-      return BaseResponse.fromAnswer(response.status, answerBody(response));
+      return BaseResponse.fromAnswer(response.status, body);
     } catch (error) {
       const reason = describeError(error);
       if (endpoint.method !== HttpMethod.get) debugPrint(reason);

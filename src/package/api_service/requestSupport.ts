@@ -66,9 +66,11 @@ export function answerBody(response: AxiosResponse): unknown {
   }
 }
 
-/** The answer body's text form for the log, secrets removed at any depth. */
-export function answerLogText(response: AxiosResponse): string {
-  const body = answerBody(response);
+/**
+ * The answer body's text form for the log, secrets removed at any depth; `body` is the answer's
+ * `answerBody` when the caller has read it already (an answer is decoded once).
+ */
+export function answerLogText(response: AxiosResponse, body: unknown = answerBody(response)): string {
   if (body === UNREADABLE) return logText(response.data);
   return logText(body);
 }
@@ -122,9 +124,9 @@ export function describeError(error: unknown): string {
   return 'unknown failure';
 }
 
-/** A line on the debug console (not the file log). */
+/** A line on the debug console of a development build (not the file log); a release build prints nothing. */
 export function debugPrint(text: string): void {
-  console.debug(redactText(text));
+  if (import.meta.env.DEV) console.debug(redactText(text));
 }
 
 /** One line of the file log under `tag`; logging never fails the request. */

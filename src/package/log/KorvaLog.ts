@@ -1,9 +1,20 @@
-import { format } from 'date-fns';
 import type { FileLogLevel, FileLogRecord, FileLogStore } from '@/platform/filelog/FileLogStore';
 import { IndexedDbFileLogStore } from '@/platform/filelog/IndexedDbFileLogStore';
 
 /** "kk" counts the hours 01 to 24: the hour after midnight is written 24. */
 export const LOG_TIME_PATTERN = 'yyyy-MM-dd kk:mm:ss';
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * A local time in `LOG_TIME_PATTERN`. Written by hand: the log is set up before the first screen,
+ * and a general date formatter with its default locale would weigh on every start.
+ */
+export function formatLogTime(time: Date): string {
+  const hour = time.getHours() === 0 ? 24 : time.getHours();
+  const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  return `${date} ${pad(hour)}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
+}
 
 /**
  * One record as a line: time stamp, "LogLevel." and the level, class name and
@@ -23,6 +34,14 @@ export interface KorvaLogOptions {
   print?: (text: string) => void;
 }
 
+/**
+ * The debug console of a development build. A release build prints nothing: the file log keeps
+ * every record, and writing whole answers to the console again is work the phone does for nobody.
+ */
+function printOnDebugConsole(text: string): void {
+  if (import.meta.env.DEV) console.info(text);
+}
+
 /** The configured file logger: stores and prints every record, exports them all. */
 export class KorvaLog {
   private static current: KorvaLog | undefined;
@@ -34,9 +53,7 @@ export class KorvaLog {
   private constructor(options: KorvaLogOptions) {
     this.store = options.store ?? new IndexedDbFileLogStore();
     this.now = options.now ?? (() => new Date());
-    this.print = options.print ?? ((text) => {
-      console.info(text);
-    });
+    this.print = options.print ?? printOnDebugConsole;
   }
 
   /** The logger configured by `initKorvaLog`; writing before that is an error. */
@@ -57,7 +74,7 @@ export class KorvaLog {
 
   /** Builds, prints and stores one record; storing goes on in the background. */
   write(level: FileLogLevel, className: string, text: string): void {
-    const record: FileLogRecord = { time: format(this.now(), LOG_TIME_PATTERN), level, className, text };
+    const record: FileLogRecord = { time: formatLogTime(this.now()), level, className, text };
     this.print(formatLogLine(record).slice(0, -1));
     this.store.append(record).catch(() => undefined);
   }

@@ -78,6 +78,19 @@ describe('IndexedDbFileLogStore', () => {
     expect((await reopened.readAll()).map((r) => r.text)).toEqual(['one', 'two', 'three']);
   });
 
+  it('keeps the order of records appended while an earlier batch is being written', async () => {
+    const store = new IndexedDbFileLogStore('log-batches', 'records');
+    const writes = ['a', 'b'].map((text) => store.append(record(text)));
+    await writes[0];
+    writes.push(store.append(record('c')));
+    // One queued while "c" is still waiting for its write, one after it.
+    writes.push(store.append(record('d')));
+    await Promise.all(writes);
+    await store.append(record('e'));
+    const reopened = new IndexedDbFileLogStore('log-batches', 'records');
+    expect((await reopened.readAll()).map((r) => r.text)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   it('stores the records of the configured log, written without waiting', async () => {
     const store = new IndexedDbFileLogStore('log-front', 'records');
     await initKorvaLog({ store, now: () => new Date(2024, 0, 5, 0, 30, 0), print: () => undefined });

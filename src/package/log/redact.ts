@@ -39,9 +39,18 @@ const SECRET_KEYS = new Set([
   'proxyauthorization',
 ]);
 
+// Answers repeat the same few keys thousands of times; each is judged once.
+const judged = new Map<string, boolean>();
+const JUDGED_LIMIT = 2000;
+
 export function isSecretKey(key: string): boolean {
+  const known = judged.get(key);
+  if (known !== undefined) return known;
   const normalized = key.toLowerCase().replace(/[\s_-]/g, '');
-  return normalized.endsWith('token') || SECRET_KEYS.has(normalized);
+  const secret = normalized.endsWith('token') || SECRET_KEYS.has(normalized);
+  if (judged.size >= JUDGED_LIMIT) judged.clear();
+  judged.set(key, secret);
+  return secret;
 }
 
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
@@ -50,8 +59,24 @@ const JSON_PAIR = /"((?:[^"\\]|\\.){1,80})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.e
 /** `key=value` in a query string or a form body. */
 const QUERY_PAIR = /(^|[?&;\s])([A-Za-z][\w-]{0,79})=([^&#\s;]*)/g;
 
+/** Every pattern above needs one of these: a quote, an equals sign or the word "bearer". */
+const MAY_HOLD_SECRET = /["=]|bearer/i;
+
+// The same answer text is written to the file log and to the console; it is scanned once.
+let lastText = '';
+let lastRedacted = '';
+
 /** Replaces secrets inside a free text: bearer credentials, JSON pairs and query pairs under secret keys. */
 export function redactText(text: string): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
+  if (text === lastText) return lastRedacted;
+  const redacted = scanText(text);
+  lastText = text;
+  lastRedacted = redacted;
+  return redacted;
+}
+
+function scanText(text: string): string {
   return text
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(JSON_PAIR, (whole, key: string, colon: string) =>

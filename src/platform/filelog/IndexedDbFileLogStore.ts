@@ -1,4 +1,4 @@
-import { createStore, promisifyRequest, set, values, type UseStore } from 'idb-keyval';
+import { createStore, promisifyRequest, setMany, values, type UseStore } from 'idb-keyval';
 import type { FileLogRecord, FileLogStore } from './FileLogStore';
 
 /**
@@ -9,7 +9,10 @@ export class IndexedDbFileLogStore implements FileLogStore {
   private readonly store: UseStore;
   private opened: Promise<void> | undefined;
   private nextKey = 0;
-  /** Appends run one after the other, each after the store is open. */
+  /** Records appended since the last write; they go to the store together, in one transaction. */
+  private pending: FileLogRecord[] = [];
+  private flush: Promise<void> | undefined;
+  /** Writes run one after the other, each after the store is open. */
   private tail: Promise<void> = Promise.resolve();
 
   constructor(dbName = 'korva-log', storeName = 'records') {
@@ -26,8 +29,22 @@ export class IndexedDbFileLogStore implements FileLogStore {
     return this.opened;
   }
 
+  /**
+   * Queues the record; the records of one turn of work (a request logs several lines) are written
+   * in one transaction after it, in the order appended, instead of one transaction each.
+   */
   append(record: FileLogRecord): Promise<void> {
-    const write = this.tail.then(() => this.open()).then(() => set(this.nextKey++, record, this.store));
+    this.pending.push(record);
+    this.flush ??= this.tail.then(() => this.open()).then(() => {
+      const batch = this.pending;
+      this.pending = [];
+      this.flush = undefined;
+      return setMany(
+        batch.map((item): [number, FileLogRecord] => [this.nextKey++, item]),
+        this.store,
+      );
+    });
+    const write = this.flush;
     this.tail = write.catch(() => undefined);
     return write;
   }

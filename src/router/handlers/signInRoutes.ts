@@ -1,4 +1,4 @@
-import { createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import { createElement, useContext, type ReactNode } from 'react';
 import { getLastOrder } from '@/main_general';
 import { AppNavigator } from '@/common/AppNavigator';
 import type { PageRoute } from '@/common/PageRoute';
@@ -6,13 +6,8 @@ import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { BlocScopeContext, findHolder, type BlocScopeNode } from '@/platform/bloc/BlocScope';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
 import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
-import { ConfirmPhoneCubit, ConfirmPhoneState } from '@/package/cubit/login/ConfirmPhoneCubit';
-import { CreatePasswordCubit } from '@/package/cubit/login/CreatePasswordCubit';
-import { EmailLoginCubit } from '@/package/cubit/login/EmailLoginCubit';
-import { LoginCubit } from '@/package/cubit/login/LoginCubit';
-import { LoginPhoneNumberCubit } from '@/package/cubit/login/LoginPhoneNumberCubit';
-import { PinCodeCubit } from '@/package/cubit/login/PinCodeCubit';
 import type { ChainMap } from '@/package/cubit/login/signInForms';
+import type { SocialEntity } from '@/package/model/social/SocialEntity';
 import { NotificationCubit } from '@/package/cubit/notification/NotificationCubit';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { EnvConfig, EnvKey } from '@/package/helper/EnvConfig';
@@ -20,19 +15,11 @@ import { eventBus, LogInOutEvent } from '@/package/helper/EventBus';
 import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { NotificationHelper } from '@/package/helper/NotificationHelper';
 import { joinUrl } from '@/package/api_service/requestSupport';
-import { SocialEntity } from '@/package/model/social/SocialEntity';
 import type { Router } from '../Router';
-import { lazyScreen } from '../lazyScreen';
+import { lazyPage } from '../lazyScreen';
 import { routeLog } from '../routeLog';
 
 const loadScreens = () => import('@/package/module/login/signInScreens');
-
-const LoginView = lazyScreen(loadScreens, (m) => m.LoginView);
-const ConfirmPhoneView = lazyScreen(loadScreens, (m) => m.ConfirmPhoneView);
-const EmailLoginView = lazyScreen(loadScreens, (m) => m.EmailLoginView);
-const LoginPhoneNumberView = lazyScreen(loadScreens, (m) => m.LoginPhoneNumberView);
-const PinCodeView = lazyScreen(loadScreens, (m) => m.PinCodeView);
-const CreatePasswordView = lazyScreen(loadScreens, (m) => m.CreatePasswordView);
 
 export const MAIN_PATH = '/main';
 export const SIGN_IN_PATHS = {
@@ -221,8 +208,10 @@ export function chainMapOf(route: PageRoute): ChainMap {
   return {};
 }
 
-function socialOf(map: ChainMap): SocialEntity | null {
-  return map.social instanceof SocialEntity ? map.social : null;
+type SignInScreens = Awaited<ReturnType<typeof loadScreens>>;
+
+function socialOf(m: SignInScreens, map: ChainMap): SocialEntity | null {
+  return map.social instanceof m.SocialEntity ? map.social : null;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -249,116 +238,118 @@ function SignInPage({ route, render }: PageProps): ReactNode {
   return render(signInCallbacks(AppNavigator.instance, route, servicesOf(scope)), chainMapOf(route));
 }
 
-function page(route: PageRoute, render: PageProps['render']): ReactNode {
-  return createElement(SignInPage, { route, render });
-}
-
 function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child: ReactNode): ReactNode {
   return createElement(BlocProvider<T>, { type, create }, child);
 }
 
-function screen<P extends object>(view: ComponentType<P>, props: P): ReactNode {
-  return createElement(view, props);
+interface ScreenProps {
+  cb: SignInCallbacks;
+  map: ChainMap;
 }
+
+// The pages' holders and screens come together from the area's chunk.
+const LoginPage = lazyPage(loadScreens, (m, { cb }: ScreenProps) =>
+  provide(
+    m.LoginCubit,
+    () => new m.LoginCubit(),
+    createElement(m.LoginView, {
+      clientId: EnvConfig.instance.get(EnvKey.clientId) ?? '',
+      wsBaseUrl: EnvConfig.instance.get(EnvKey.wsBaseUrl) ?? '',
+      onNext: (social, needsConfirmation, passwordVerified) => {
+        void cb.loginNext(social, needsConfirmation, passwordVerified);
+      },
+      onPrivacy: cb.openTerms,
+      onBack: cb.back,
+    }),
+  ),
+);
+
+const ConfirmPhonePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+  provide(
+    m.ConfirmPhoneCubit,
+    () => new m.ConfirmPhoneCubit(new m.ConfirmPhoneState()),
+    createElement(m.ConfirmPhoneView, {
+      social: socialOf(m, map),
+      isVerifyPassword: map.is_verify_password === true,
+      onResult: cb.phoneResult,
+      onBack: cb.back,
+    }),
+  ),
+);
+
+const EmailPage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+  provide(
+    m.EmailLoginCubit,
+    () => new m.EmailLoginCubit(),
+    createElement(m.EmailLoginView, { map, onCodeSent: cb.codeSent, onBack: cb.back }),
+  ),
+);
+
+const LoginPhonePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+  provide(
+    m.LoginPhoneNumberCubit,
+    () => new m.LoginPhoneNumberCubit(),
+    createElement(m.LoginPhoneNumberView, {
+      phone: textOr(map.phone, ''),
+      social: socialOf(m, map),
+      code: textOr(map.code, ''),
+      onSignedIn: cb.signedIn,
+      onForgotPassword: cb.forgotPassword,
+      onBack: cb.back,
+    }),
+  ),
+);
+
+const PinCodePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+  provide(
+    m.PinCodeCubit,
+    () => new m.PinCodeCubit(),
+    createElement(m.PinCodeView, {
+      map,
+      phone: textOr(map.phone, ''),
+      social: socialOf(m, map),
+      isForgot: intOr(map.is_forgot, 0),
+      isRequestDelete: map.is_request_delete === true,
+      code: textOr(map.code, ''),
+      email: typeof map.email === 'string' ? map.email : null,
+      onAccepted: cb.codeAccepted,
+      onBack: cb.back,
+    }),
+  ),
+);
+
+const CreatePasswordPage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+  provide(
+    m.CreatePasswordCubit,
+    () => new m.CreatePasswordCubit(),
+    createElement(m.CreatePasswordView, {
+      map,
+      phone: textOr(map.phone, ''),
+      social: socialOf(m, map),
+      isForgot: intOr(map.is_forgot, 0),
+      code: textOr(map.code, ''),
+      email: typeof map.email === 'string' ? map.email : null,
+      onDone: cb.passwordSet,
+      onBack: cb.back,
+    }),
+  ),
+);
+
+const PAGES = [
+  [SIGN_IN_PATHS.login, 'Start LoginView', LoginPage],
+  [SIGN_IN_PATHS.confirmPhone, 'Start ConfirmPhoneView', ConfirmPhonePage],
+  [SIGN_IN_PATHS.email, 'Start EmailView', EmailPage],
+  [SIGN_IN_PATHS.loginPhone, 'Start LoginPhoneNumberView', LoginPhonePage],
+  [SIGN_IN_PATHS.pinCode, 'Start PinCodeView', PinCodePage],
+  [SIGN_IN_PATHS.createPin, 'Start CreatePasswordView', CreatePasswordPage],
+] as const;
 
 /** Routes of sign-in and registration. */
 export function defineSignInRoutes(router: Router): void {
-  router.define(SIGN_IN_PATHS.login, (route) => {
-    routeLog(SIGN_IN_PATHS.login, 'Start LoginView');
-    return page(route, (cb) =>
-      provide(
-        LoginCubit,
-        () => new LoginCubit(),
-        screen(LoginView, {
-          clientId: EnvConfig.instance.get(EnvKey.clientId) ?? '',
-          wsBaseUrl: EnvConfig.instance.get(EnvKey.wsBaseUrl) ?? '',
-          onNext: cb.loginNext,
-          onPrivacy: cb.openTerms,
-          onBack: cb.back,
-        }),
-      ),
-    );
-  });
-
-  router.define(SIGN_IN_PATHS.confirmPhone, (route) => {
-    routeLog(SIGN_IN_PATHS.confirmPhone, 'Start ConfirmPhoneView');
-    return page(route, (cb, map) =>
-      provide(
-        ConfirmPhoneCubit,
-        () => new ConfirmPhoneCubit(new ConfirmPhoneState()),
-        screen(ConfirmPhoneView, {
-          social: socialOf(map),
-          isVerifyPassword: map.is_verify_password === true,
-          onResult: cb.phoneResult,
-          onBack: cb.back,
-        }),
-      ),
-    );
-  });
-
-  router.define(SIGN_IN_PATHS.email, (route) => {
-    routeLog(SIGN_IN_PATHS.email, 'Start EmailView');
-    return page(route, (cb, map) =>
-      provide(EmailLoginCubit, () => new EmailLoginCubit(), screen(EmailLoginView, { map, onCodeSent: cb.codeSent, onBack: cb.back })),
-    );
-  });
-
-  router.define(SIGN_IN_PATHS.loginPhone, (route) => {
-    routeLog(SIGN_IN_PATHS.loginPhone, 'Start LoginPhoneNumberView');
-    return page(route, (cb, map) =>
-      provide(
-        LoginPhoneNumberCubit,
-        () => new LoginPhoneNumberCubit(),
-        screen(LoginPhoneNumberView, {
-          phone: textOr(map.phone, ''),
-          social: socialOf(map),
-          code: textOr(map.code, ''),
-          onSignedIn: cb.signedIn,
-          onForgotPassword: cb.forgotPassword,
-          onBack: cb.back,
-        }),
-      ),
-    );
-  });
-
-  router.define(SIGN_IN_PATHS.pinCode, (route) => {
-    routeLog(SIGN_IN_PATHS.pinCode, 'Start PinCodeView');
-    return page(route, (cb, map) =>
-      provide(
-        PinCodeCubit,
-        () => new PinCodeCubit(),
-        screen(PinCodeView, {
-          map,
-          phone: textOr(map.phone, ''),
-          social: socialOf(map),
-          isForgot: intOr(map.is_forgot, 0),
-          isRequestDelete: map.is_request_delete === true,
-          code: textOr(map.code, ''),
-          email: typeof map.email === 'string' ? map.email : null,
-          onAccepted: cb.codeAccepted,
-          onBack: cb.back,
-        }),
-      ),
-    );
-  });
-
-  router.define(SIGN_IN_PATHS.createPin, (route) => {
-    routeLog(SIGN_IN_PATHS.createPin, 'Start CreatePasswordView');
-    return page(route, (cb, map) =>
-      provide(
-        CreatePasswordCubit,
-        () => new CreatePasswordCubit(),
-        screen(CreatePasswordView, {
-          map,
-          phone: textOr(map.phone, ''),
-          social: socialOf(map),
-          isForgot: intOr(map.is_forgot, 0),
-          code: textOr(map.code, ''),
-          email: typeof map.email === 'string' ? map.email : null,
-          onDone: cb.passwordSet,
-          onBack: cb.back,
-        }),
-      ),
-    );
-  });
+  for (const [path, line, view] of PAGES) {
+    router.define(path, (route) => {
+      routeLog(path, line);
+      return createElement(SignInPage, { route, render: (cb, map) => createElement(view, { cb, map }) });
+    });
+  }
 }

@@ -18,17 +18,30 @@ import {
 import { UserEndpoint } from '../endpoint/UserEndpoint';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
-import { BusinessResultEntity } from '@/package/model/seller/BusinessResultEntity';
-import { IncomeEntity } from '@/package/model/seller/IncomeEntity';
-import { SettingsEntity } from '@/package/model/settings/SettingsEntity';
-import { SocialEntity } from '@/package/model/social/SocialEntity';
-import { UserReferralListEntity } from '@/package/model/social/UserReferralListEntity';
+import type { BusinessResultEntity } from '@/package/model/seller/BusinessResultEntity';
+import type { IncomeEntity } from '@/package/model/seller/IncomeEntity';
+import type { SettingsEntity } from '@/package/model/settings/SettingsEntity';
+import type { SocialEntity } from '@/package/model/social/SocialEntity';
+import type { UserReferralListEntity } from '@/package/model/social/UserReferralListEntity';
 import { UserEntity } from '@/package/model/user/UserEntity';
-import { HistoryTradeEntity } from '@/package/model/wallet/HistoryTradeEntity';
-import { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
+import type { HistoryTradeEntity } from '@/package/model/wallet/HistoryTradeEntity';
+import type { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
 import { WalletEntity } from '@/package/model/wallet/WalletEntity';
 
 const TAG = 'UserAPI';
+
+// The readers of the wallet, referral, seller, settings and social answers come with the first such
+// answer: start-up needs only the version check and the profile. A reader that cannot be fetched
+// (offline) ends in a failed reading, as an unreadable answer does.
+const readers = {
+  settings: () => import('@/package/model/settings/SettingsEntity'),
+  social: () => import('@/package/model/social/SocialEntity'),
+  referrals: () => import('@/package/model/social/UserReferralListEntity'),
+  trades: () => import('@/package/model/wallet/HistoryTradeEntity'),
+  banks: () => import('@/package/model/wallet/UserBankEntity'),
+  business: () => import('@/package/model/seller/BusinessResultEntity'),
+  income: () => import('@/package/model/seller/IncomeEntity'),
+};
 const endpoint = () => UserEndpoint.instance;
 
 /** The version check: the empty text with data, the answer's message when a success has none. */
@@ -69,8 +82,8 @@ export class UserAPI {
   }
 
   getSettings(): Promise<BaseModel<SettingsEntity>> {
-    return callApi(this.request, TAG, endpoint().getSettings(), MAPPED, (data) =>
-      recordOf(data, SettingsEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().getSettings(), MAPPED, async (data) =>
+      recordOf(data, (await readers.settings()).SettingsEntity.fromJson),
     );
   }
 
@@ -100,8 +113,8 @@ export class UserAPI {
   }
 
   getListWithDraw(map: JsonMap): Promise<BaseModel<HistoryTradeEntity>> {
-    return callApi(this.request, TAG, endpoint().getListWithDraw(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, HistoryTradeEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().getListWithDraw(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await readers.trades()).HistoryTradeEntity.fromJson),
     );
   }
 
@@ -179,7 +192,7 @@ export class UserAPI {
   loginSocial(map: JsonMap): Promise<BaseModel<SocialEntity>> {
     return callApi(this.request, TAG, endpoint().loginSocial(map), MAPPED, async (data) => {
       const userMap = objectOf(data);
-      const social = SocialEntity.fromJson(userMap);
+      const social = (await readers.social()).SocialEntity.fromJson(userMap);
       if (!('token' in userMap)) return social;
       social.isVerifyPhone = VERIFIED;
       social.passwordExists = VERIFIED;
@@ -199,21 +212,21 @@ export class UserAPI {
   }
 
   getUserReferral(map: JsonMap): Promise<BaseModel<UserReferralListEntity>> {
-    return callApi(this.request, TAG, endpoint().getUserReferral(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, UserReferralListEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().getUserReferral(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await readers.referrals()).UserReferralListEntity.fromJson),
     );
   }
 
   getHistoryTrade(map: JsonMap): Promise<BaseModel<HistoryTradeEntity>> {
-    return callApi(this.request, TAG, endpoint().getHistoryTrade(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, HistoryTradeEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().getHistoryTrade(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await readers.trades()).HistoryTradeEntity.fromJson),
     );
   }
 
   /** Transfer recipients matching the keyword. */
   getListWithDrawer(map: JsonMap): Promise<BaseModel<UserBankEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getListWithDrawer(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, UserBankEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().getListWithDrawer(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await readers.banks()).UserBankEntity.fromJson),
     );
   }
 
@@ -222,14 +235,14 @@ export class UserAPI {
   }
 
   getBusinessResult(map: JsonMap): Promise<BaseModel<BusinessResultEntity>> {
-    return callApi(this.request, TAG, endpoint().businessResult(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, BusinessResultEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().businessResult(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await readers.business()).BusinessResultEntity.fromJson),
     );
   }
 
   getTarget(map: JsonMap): Promise<BaseModel<IncomeEntity>> {
-    return callApi(this.request, TAG, endpoint().getTarget(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, IncomeEntity.fromJson),
+    return callApi(this.request, TAG, endpoint().getTarget(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await readers.income()).IncomeEntity.fromJson),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/Bloc';
-import { OrdersAPI } from '@/package/api_service/api/OrdersAPI';
+import type { OrdersAPI } from '@/package/api_service/api/OrdersAPI';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { StatusEntity } from '@/package/model/order/StatusEntity';
 import { BlocStatus } from '../BlocStatus';
@@ -31,6 +31,21 @@ function epochMs(value: unknown): Date | undefined {
  * and the order statuses the filter offers. One app-wide instance serves the
  * orders tab; each order-list and filter route has its own.
  */
+type OrderLists = Pick<OrdersAPI, 'getOrderList' | 'getOrderListSeller' | 'getListStatusOrder' | 'getListStatusOrderClient'>;
+
+/**
+ * The orders area with its order entities, loaded with the first order request rather than at
+ * start; undefined when its code cannot be fetched (offline), which the callers treat as a failed
+ * answer.
+ */
+async function ordersApi(): Promise<OrderLists | undefined> {
+  try {
+    return (await import('@/package/api_service/api/OrdersAPI')).OrdersAPI.instance;
+  } catch {
+    return undefined;
+  }
+}
+
 export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
   // The working copy of the filter form.
   fromDate: Date | undefined;
@@ -42,7 +57,7 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
   readonly keywordController: TextController = { text: '' };
   readonly fullnameController: TextController = { text: '' };
 
-  constructor(private readonly api: Pick<OrdersAPI, 'getOrderList' | 'getOrderListSeller' | 'getListStatusOrder' | 'getListStatusOrderClient'> = OrdersAPI.instance) {
+  constructor(private readonly api?: OrderLists) {
     super(new OrderState());
     this.on(OrdersLoading, (_event, emit) => {
       emit(new OrderState({ status: BlocStatus.loading, listOrder: this.state.listOrder }));
@@ -106,9 +121,10 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
       if (toDate) map.to_date = toDate.getTime();
     }
     map.offset = isLoadMore ? before.listOrder.length : 0;
-    const answer = isSeller ? await this.api.getOrderListSeller(map) : await this.api.getOrderList(map);
-    const page = answer.data?.list;
-    if (!answer.success || !page) {
+    const api = this.api ?? (await ordersApi());
+    const answer = api && (isSeller ? await api.getOrderListSeller(map) : await api.getOrderList(map));
+    const page = answer?.data?.list;
+    if (!answer?.success || !page) {
       this.add(new OrdersFailed());
       return true;
     }
@@ -121,8 +137,9 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
   /** Loads the statuses the filter offers. */
   async getListStatus(isSeller: boolean): Promise<void> {
     this.add(new OrdersLoading());
-    const answer = isSeller ? await this.api.getListStatusOrder({}) : await this.api.getListStatusOrderClient({});
-    if (!answer.success) return;
+    const api = this.api ?? (await ordersApi());
+    const answer = api && (isSeller ? await api.getListStatusOrder({}) : await api.getListStatusOrderClient({}));
+    if (!answer?.success) return;
     this.listStatus = answer.data?.list ?? [];
     const params = this.params;
     if ('status' in params && !('name_status' in params)) {

@@ -1,6 +1,5 @@
 import { Cubit } from '@/platform/bloc/Cubit';
 import { UserAPI } from '@/package/api_service/api/UserAPI';
-import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { LiveData } from '@/package/helper/LiveData';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import type { ImageSourceFilePicker } from '@/package/model/common/ImageSourceFilePicker';
@@ -64,7 +63,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const file = await pick(source).catch(() => undefined);
     if (!file) return;
     this.emit(this.state.copyWith(BlocStatus.loading));
-    const data = await FileKorvaRequest.instance.updateAvatar(file, 'Client');
+    // The upload client is loaded with the first picture sent, not at start.
+    const upload = await import('@/package/api_service/FileKorvaRequest').catch(() => undefined);
+    const data = upload && (await upload.FileKorvaRequest.instance.updateAvatar(file, 'Client'));
     if (!data) {
       this.emit(this.state.copyWith(BlocStatus.failure));
       return;
