@@ -1,7 +1,6 @@
 import { setBlocObserver } from '@/platform/bloc/BlocObserver';
 import { systemUi } from '@/platform/system/SystemUi';
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
-import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import { UserAPI } from '@/package/api_service/api/UserAPI';
 import { GoogleApiProvider } from '@/package/api_service/google/GoogleApiProvider';
 import { debugPrint } from '@/package/api_service/requestSupport';
@@ -69,10 +68,13 @@ export class GeneralConfig {
     const token = await LocalDataHelper.instance.getToken();
     if (token !== undefined && token !== '') await getLastOrder();
 
-    const languages = await ProductAPI.instance.fetchLanguage();
-    const list = languages.data ?? [];
+    // The catalogue area is not part of the first download: it comes with the home tab's code,
+    // fetched alongside the steps above. Its code failing to load counts as a failed call.
+    const catalogue = await import('@/package/api_service/api/ProductAPI').catch(() => undefined);
+    const languages = await catalogue?.ProductAPI.instance.fetchLanguage();
+    const list = languages?.data ?? [];
     // An offline start keeps the list of the last start: a later language change still finds its language.
-    if (languages.success) await hive.updateAllLanguage(list.map((language) => language.toJson()));
+    if (languages?.success) await hive.updateAllLanguage(list.map((language) => language.toJson()));
 
     const current = hive.getCurrentLanguage();
     if (current?.locale === undefined) {

@@ -9,5 +9,6 @@ export { ChooseVariantCubit } from '@/package/cubit/product/ChooseVariantCubit';
 export { CommentCubit } from '@/package/cubit/product/CommentCubit';
 export { CommentDetailCubit } from '@/package/cubit/product/CommentDetailCubit';
 export { parseValueIds } from '@/package/cubit/product/variantRules';
+export { ProductEntity } from '@/package/model/product/ProductEntity';
 export { FavoriteProductCubit } from '@/package/cubit/supplier/FavoriteProductCubit';
 export { ProductSupplierCubit } from '@/package/cubit/supplier/ProductSupplierCubit';

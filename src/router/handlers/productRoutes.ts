@@ -2,7 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
 import { isJsonMap } from '@/package/model/json/JsonReader';
-import { ProductEntity } from '@/package/model/product/ProductEntity';
+import type { JsonMap } from '@/package/model/json/JsonReader';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { lazyPage } from '../lazyScreen';
 import type { RouteHandler, Router } from '../Router';
 import { routeLog, routeLogWithArguments } from '../routeLog';
@@ -52,7 +53,19 @@ const ProductPage = lazyPage(loadScreens, (m, { id }: { id: number }) =>
   ),
 );
 
-const ChooseVariantPage = lazyPage(loadScreens, (m, { product, variantIds, quantity }: { product: ProductEntity; variantIds: string | undefined; quantity: number }) => {
+type ProductScreens = Awaited<ReturnType<typeof loadScreens>>;
+
+/**
+ * The product of one opened chooser, read from its map with the area's own reader on first use and
+ * kept: the screen and its holder share the one record on every render.
+ */
+function productReader(map: JsonMap | undefined): (m: ProductScreens) => ProductEntity {
+  let product: ProductEntity | undefined;
+  return (m) => (product ??= map ? m.ProductEntity.fromJson(map) : new m.ProductEntity());
+}
+
+const ChooseVariantPage = lazyPage(loadScreens, (m, { read, variantIds, quantity }: { read: (m: ProductScreens) => ProductEntity; variantIds: string | undefined; quantity: number }) => {
+  const product = read(m);
   const ids = variantIds === undefined ? [] : m.parseValueIds(variantIds);
   return provide(m.ChooseVariantCubit, () => new m.ChooseVariantCubit(product, ids, quantity), createElement(m.ChooseVariantView, { product }));
 });
@@ -80,10 +93,10 @@ export const productHandler: RouteHandler = (route) => {
 export const chooseVariantHandler: RouteHandler = (route) => {
   routeLog(PRODUCT_PATHS.chooseVariant, 'choose variant view');
   const args = argumentMap(route.settings.arguments);
-  const product = isJsonMap(args.product) ? ProductEntity.fromJson(args.product) : new ProductEntity();
+  const read = productReader(isJsonMap(args.product) ? args.product : undefined);
   const variantIds = typeof args.variant_ids === 'string' ? args.variant_ids : undefined;
   const quantity = wholeOf(args.quantity, 1);
-  return createElement(ChooseVariantPage, { product, variantIds, quantity });
+  return createElement(ChooseVariantPage, { read, variantIds, quantity });
 };
 
 /** "/comment-view": the questions of product "id" (text), the first page "init_comment" larger. */

@@ -1,5 +1,4 @@
 import { Cubit } from '@/platform/bloc/Cubit';
-import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import { BlocStatus } from '../BlocStatus';
 import { CartTotalState } from './CartTotalState';
 
@@ -11,8 +10,10 @@ export class CartTotalCubit extends Cubit<CartTotalState> {
 
   /** Asks the backend for the count; a failed call or an answer without a count shows 0. Never emits failure. */
   async fetchData(): Promise<void> {
-    const result = await ProductAPI.instance.getTotalCart();
-    const total = result.success ? (result.data ?? 0) : 0;
+    // The catalogue area comes with the home tab's code; its code failing to load counts as a failed call.
+    const catalogue = await import('@/package/api_service/api/ProductAPI').catch(() => undefined);
+    const result = await catalogue?.ProductAPI.instance.getTotalCart();
+    const total = result?.success ? (result.data ?? 0) : 0;
     this.emit(new CartTotalState(BlocStatus.success, '', total));
   }
 
