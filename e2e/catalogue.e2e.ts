@@ -4,8 +4,8 @@ import { textsOf } from './texts';
 // A buyer searches from the home tab, opens a supplier from the results, likes and follows it
 // (signing in on the way), puts a product into the cart and goes back to the results where they
 // were; and a signed-out buyer who taps "add to cart" in a product list lands on the sign-in page.
-// The seeded buyer of the stand-in backend.
-const PHONE = '0912345678';
+// The stand-in backend's second buyer: its cart is not the one the checkout journeys count on.
+const PHONE = '0912000333';
 const PASSWORD = 'korva123';
 
 const t = textsOf('vi');
@@ -53,7 +53,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(prompt).toBeHidden();
 }
 
-/** Signs the seeded buyer in on the sign-in pages, starting at "/login". */
+/** Signs the second buyer in on the sign-in pages, starting at "/login". */
 async function signIn(page: Page): Promise<void> {
   const login = top(page, '/login');
   await login.getByRole('button', { name: t.signInByPhone }).click();

@@ -4,9 +4,10 @@ import { textsOf } from './texts';
 // The buyer's product page on the stand-in backend: opened from a home card, the sale countdown,
 // the seller's description shown harmless, adding to the cart behind the sign-in (toast and badge),
 // the variant road through the seller's shop, and the questions with their replies.
-const PHONE = '0912345678';
+// The stand-in backend's second buyer: its cart is not the one the checkout journeys count on.
+const PHONE = '0912000333';
 const PASSWORD = 'korva123';
-/** On the home page, not yet in the seeded buyer's cart; on sale; its description carries the unsafe sample. */
+/** On the home page, not yet in the second buyer's cart; on sale; its description carries the unsafe sample. */
 const PRODUCT = 'Loa di động Sóng Biển';
 /** On the home page, with eight seeded questions (more than the page's preview). */
 const ASKED_PRODUCT = 'Điện thoại Sao Mai X1';
@@ -108,7 +109,7 @@ test('a product opened from a home card shows its page; adding to the cart goes 
   // Signed out: "add to cart" opens the sign-in and stops there.
   await product.getByRole('button', { name: t.addCart, exact: true }).click();
   await signInHere(page);
-  // The sign-in refreshes the badge (the seeded buyer's cart is not empty): let it settle before counting.
+  // The sign-in refreshes the badge (the second buyer's cart is not empty): let it settle before counting.
   await expect.poll(() => badgeCount(page)).toBeGreaterThan(0);
   const before = await badgeCount(page);
 

@@ -15,6 +15,12 @@ export const SEED_PASSWORD = 'korva123';
 export const SEED_OTP = process.env.STUB_OTP ?? '123456';
 /** The seeded buyer's number (national, without "0"): it has a password. */
 export const SEED_PHONE = '912345678';
+/**
+ * A second buyer, with a password and a cart of its own: the end-to-end journeys that add to a cart
+ * sign in with it, so that they never change the cart that the checkout journeys count on while
+ * both run at once.
+ */
+export const SEED_SECOND_BUYER_PHONE = '912000333';
 /** A number without an account: the phone step sends it on to the e-mail code and the password creation. */
 export const SEED_NEW_PHONE = '933000111';
 /** An e-mail address no account uses yet, for the registration of the new number. */
@@ -73,7 +79,7 @@ function profile(origin: string, id: number, fullname: string, email: string, ph
   };
 }
 
-/** A fresh copy of the seeded accounts: a buyer and a seller, both signed in by phone and password. */
+/** A fresh copy of the seeded accounts: two buyers and a seller, all signed in by phone and password. */
 export function seedAccounts(origin: string): AccountSeed[] {
   return [
     {
@@ -91,6 +97,14 @@ export function seedAccounts(origin: string): AccountSeed[] {
       passwordDigest: passwordDigest(SEED_PASSWORD),
       socialIds: [],
       profile: profile(origin, 3002, 'Trần Thị Minh Anh', 'minhanh@example.com', '987654321', true),
+    },
+    {
+      id: 3003,
+      phoneId: '+84',
+      phone: SEED_SECOND_BUYER_PHONE,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, 3003, 'Lê Thị Hoa', 'hoa.le@example.com', SEED_SECOND_BUYER_PHONE, false),
     },
   ];
 }
