@@ -21,7 +21,10 @@ afterEach(async () => {
 async function start(): Promise<string> {
   origin = createServer((req, res) => {
     if (req.url === '/app.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(SCRIPT);
-    else if (req.url === '/a.png') res.writeHead(200, { 'content-type': 'image/png' }).end(PICTURE);
+    else if (req.url === '/app.env') {
+      const own = `http://127.0.0.1:${(origin?.address() as AddressInfo).port}/`;
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(`BASE_URL=${own}\nLOGO=${own}_stub/img/logo.svg\n`);
+    } else if (req.url === '/a.png') res.writeHead(200, { 'content-type': 'image/png' }).end(PICTURE);
     else res.writeHead(404, { 'content-type': 'application/json' }).end('{"message":"none"}');
   });
   await new Promise<void>((done) => origin?.listen(0, '127.0.0.1', done));
@@ -54,5 +57,11 @@ describe('startCompressingProxy', () => {
     expect(answer.status).toBe(status);
     expect(answer.encoding).toBe(encoding);
     expect(encoding === 'gzip' ? gunzipSync(answer.body) : answer.body).toEqual(content);
+  });
+
+  it("writes its own address where the backend wrote the backend's, so everything comes from one host", async () => {
+    const front = await start();
+    const answer = await get(`${front}app.env`, false);
+    expect(answer.body.toString('utf8')).toBe(`BASE_URL=${front}\nLOGO=${front}_stub/img/logo.svg\n`);
   });
 });

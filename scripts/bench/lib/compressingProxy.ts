@@ -1,7 +1,10 @@
 /**
  * A gzip-compressing front for the stand-in backend, as any real host serves the app: scripts,
  * style sheets, JSON and SVG go out gzip-encoded when the browser accepts it. Without it the
- * network figures of a slow phone connection would count every byte raw.
+ * network figures of a slow phone connection would count every byte raw. The stand-in writes its
+ * own address into the environment file and into picture addresses; the front writes its own in
+ * their place, so that the app, its backend calls and its pictures all come from the one host (as
+ * they do from a real host), not from a second origin behind the front's back.
  */
 import { createServer, request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +25,7 @@ export function shouldCompress(type: string | undefined, accept: IncomingHttpHea
 /** Starts the front on a free loopback port, passing every request on to `target` (an origin with "/"). */
 export async function startCompressingProxy(target: string): Promise<Proxy> {
   const to = new URL(target);
+  const front = (): string => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const server = createServer((req, res) => {
     const upstream = request(
       { host: to.hostname, port: to.port, path: req.url, method: req.method, headers: { ...req.headers, 'accept-encoding': 'identity' } },
@@ -31,6 +35,9 @@ export async function startCompressingProxy(target: string): Promise<Proxy> {
         answer.on('end', () => {
           let body = Buffer.concat(chunks);
           const headers = { ...answer.headers };
+          if (COMPRESSIBLE.test(answer.headers['content-type'] ?? '')) {
+            body = Buffer.from(body.toString('utf8').split(to.origin + '/').join(front()), 'utf8');
+          }
           if (req.method !== 'HEAD' && shouldCompress(answer.headers['content-type'], req.headers['accept-encoding'])) {
             body = gzipSync(body);
             headers['content-encoding'] = 'gzip';
@@ -49,9 +56,8 @@ export async function startCompressingProxy(target: string): Promise<Proxy> {
     req.pipe(upstream);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: front(),
     close: () => new Promise<void>((done) => server.close(() => { done(); })),
   };
 }
