@@ -7,9 +7,10 @@ import { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEnt
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { InternetImage } from '@/package/ui/InternetImage';
-import chatIcon from './assets/ic_chatsupllier.svg';
-import storeIcon from './assets/ic_store_blue16.svg';
-import factoryBadge from './assets/ic_korvafactories24_borderwhite.svg';
+import { SvgIcon } from './SvgIcon';
+import chatSvg from './assets/ic_chatsupllier.svg?raw';
+import storeSvg from './assets/ic_store_blue16.svg?raw';
+import factoryBadgeSvg from './assets/ic_korvafactories24_borderwhite.svg?raw';
 import styles from './ProductSupplierComponent.module.css';
 
 export interface ProductSupplierComponentProps {
@@ -46,13 +47,13 @@ export function ProductSupplierComponent({ isFactory, onContact }: ProductSuppli
       <div className={styles.top}>
         <div className={styles.avatar}>
           <InternetImage url={seller?.avatar ?? ''} width={66} height={66} borderRadius="50%" fit="cover" />
-          {isFactory ? <img className={styles.badge} src={factoryBadge} width={24} height={24} alt="" /> : null}
+          {isFactory ? <SvgIcon markup={factoryBadgeSvg} className={styles.badge} width={24} height={24} /> : null}
         </div>
         <div className={styles.side}>
           <div className={styles.name}>{seller?.name ?? ''}</div>
           <div className={styles.buttons}>
             <button type="button" className={`${styles.button} ${styles.contact}`} onClick={onContact}>
-              <img src={chatIcon} width={16} height={16} alt="" />
+              <SvgIcon markup={chatSvg} width={16} height={16} />
               {l10n.translate('contact')}
             </button>
             <button
@@ -62,7 +63,7 @@ export function ProductSupplierComponent({ isFactory, onContact }: ProductSuppli
                 void openShop();
               }}
             >
-              <img src={storeIcon} width={16} height={16} alt="" />
+              <SvgIcon markup={storeSvg} width={16} height={16} />
               {l10n.translate('viewShop')}
             </button>
           </div>

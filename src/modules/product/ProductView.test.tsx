@@ -73,6 +73,26 @@ describe('ProductView', () => {
     expect(screen.getByText('lạ').closest('a')?.hasAttribute('href')).toBe(false);
   });
 
+  it('builds the whole page within a few frames: seller card, details, description and questions', async () => {
+    show(okAnswer(product()), page(2, 2));
+    await screen.findByRole('heading', { level: 1, name: 'Điện thoại Sao Mai X1' });
+    expect(await screen.findByRole('button', { name: 'viewShop' })).toBeInTheDocument();
+    expect(await screen.findByText('DETAILPRODUCT')).toBeInTheDocument();
+    await screen.findByText('Mô tả');
+    await waitFor(() => {
+      expect(screen.getAllByText(/^câu hỏi \d$/)).toHaveLength(2);
+    });
+  });
+
+  it('keeps the description attached but out of the layout until it nears the view', async () => {
+    show(okAnswer(product()), page(0, 0));
+    const text = await screen.findByText('Mô tả');
+    const box = text.parentElement;
+    expect(box?.className).toMatch(/description/);
+    // The test page's observer never reports: the box keeps its estimated room.
+    expect(box?.className).toMatch(/away/);
+  });
+
   it.each([
     [0, ['outOfStock']],
     [1, ['installment', 'addCart', 'payment']],

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { CheckCircle2, ChevronRight, Heart, Share2 } from 'lucide-react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { CartButtonWidget } from '@/common/CartButtonWidget';
@@ -12,10 +13,10 @@ import { LiveData } from '@/package/helper/LiveData';
 import { ShareUtil } from '@/package/helper/ShareUtil';
 import { ToastHelper } from '@/package/helper/ToastHelper';
 import { currencyFormat } from '@/package/helper/format/currencyFormat';
-import { sanitizeHtml } from '@/package/helper/html/sanitizeHtml';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { useEventBus } from '@/package/helper/useEventBus';
 import type { CommentEntity } from '@/package/model/comment/CommentEntity';
+import type { CountryEntity } from '@/package/model/address/CountryEntity';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { BackButtonCustom } from '@/package/ui/BackButtonCustom';
 import { CircularSpinner } from '@/package/ui/CircularSpinner';
@@ -28,8 +29,8 @@ import { messageDialog } from '@/package/ui/dialog/DialogProvider';
 import { BlocListener } from '@/platform/bloc/BlocListener';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
-import factoryIcon from '@/modules/home/assets/ic_korvafactories20.svg';
-import verifyIcon from '@/modules/home/assets/ic_verify.svg';
+import factorySvg from '@/modules/home/assets/ic_korvafactories20.svg?raw';
+import verifySvg from '@/modules/home/assets/ic_verify.svg?raw';
 import { CommentItem } from './CommentItem';
 import { FadingBar } from './FadingBar';
 import { HeaderProductView } from './HeaderProductView';
@@ -46,11 +47,15 @@ import {
   warrantyText,
 } from './productRules';
 import { signedInAfterLogin, signedInOrLogin } from './signInGate';
-import freeShipIcon from './assets/ic_freeship.svg';
-import protectionIcon from './assets/ic_protection.svg';
-import saleIcon from './assets/ic_sale.svg';
+import { SvgIcon } from './SvgIcon';
+import { useStagedParts } from './stagedRender';
+import { useNearView } from './useNearView';
+import { loadSanitizer, useSanitizedHtml } from './useSanitizedHtml';
+import freeShipSvg from './assets/ic_freeship.svg?raw';
+import protectionSvg from './assets/ic_protection.svg?raw';
+import saleSvg from './assets/ic_sale.svg?raw';
 import superVipIcon from './assets/img_super_vip_price.svg';
-import viewsIcon from './assets/ic_viewnumbers.svg';
+import viewsSvg from './assets/ic_viewnumbers.svg?raw';
 import vipIcon from './assets/img_vip_price.svg';
 import styles from './ProductView.module.css';
 
@@ -121,78 +126,81 @@ function DetailRow({ label, value }: { label: string; value: string }): ReactNod
   );
 }
 
-interface ContentProps {
-  id: number;
+interface TopSectionProps {
   product: ProductEntity;
-  comments: readonly CommentEntity[] | undefined;
-  total: number;
-  idUser: number | undefined;
-  onChooseVariant: () => void;
+  onSale: boolean;
+  country: CountryEntity | undefined;
+  /** With the lines under the prices; without them, the first frame shows the name and prices only. */
+  complete: boolean;
 }
 
-/** Everything below the media: name, prices, lines, seller, details, description and questions. */
-function ProductContent({ id, product, comments, total, idUser, onChooseVariant }: ContentProps): ReactNode {
+/** Name, views, prices and the short lines: what shows under the media when the page opens. */
+const TopSection = memo(function TopSection({ product, onSale, country, complete }: TopSectionProps): ReactNode {
   const l10n = useL10n();
-  const cubit = useBloc(ProductCubit);
-  const questions = useRef<HTMLDivElement>(null);
-  // The sale is judged when the page is built for this product.
-  const [now] = useState(() => Date.now());
-  const onSale = isOnSale(product, now);
-  const coverId = product.imgCover?.id;
-  const media = product.allFile.filter((file) => coverId === undefined || file.id !== coverId);
-  const freeShip = freeDeliveryText(product, LiveData.instance.lastOrderCountry, (key) => l10n.translate(key));
-  const factory = product.isFactories === 2;
-  const description = sanitizeHtml(product.description ?? '');
+  const freeShip = complete ? freeDeliveryText(product, country, (key) => l10n.translate(key)) : undefined;
+  return (
+    <div className={styles.section}>
+      <h1 className={styles.name}>{product.name ?? ''}</h1>
+      <p className={styles.views}>
+        <SvgIcon markup={viewsSvg} width={16} height={16} />
+        {`${viewsText(product)} ${l10n.translate('numberSeeProduct')}`}
+      </p>
+      <div className={styles.priceBox}>
+        {onSale ? (
+          <div className={styles.saleRow}>
+            <span className={styles.saleBadge}>
+              <SvgIcon markup={saleSvg} className={styles.saleImage} width={48} height={48} />
+              <span className={styles.saleText}>{`-${product.percentDiscount ?? ''}%`}</span>
+              <span className={`${styles.saleText} ${styles.off}`}>{l10n.translate('off').toUpperCase()}</span>
+            </span>
+            <TimerWidget endMs={product.dateExpMi ?? 0} />
+          </div>
+        ) : null}
+        <PriceTiers product={product} onSale={onSale} />
+        {product.listedPrice !== undefined ? (
+          <div className={styles.listed}>
+            <span>{`${l10n.translate('listing')}: `}</span>
+            <DiscountPriceView price={product.listedPrice} />
+          </div>
+        ) : null}
+      </div>
+      {complete ? (
+        <>
+          <PriceKind product={product} />
+          <p className={styles.line}>{`${l10n.translate('minProduct')}: ${product.minimumOrderQuantity}`}</p>
+          {freeShip !== undefined ? (
+            <p className={styles.line}>
+              <SvgIcon markup={freeShipSvg} width={24} height={16} />
+              {freeShip}
+            </p>
+          ) : null}
+          {product.isVerify === 2 ? (
+            <p className={styles.line}>
+              <SvgIcon markup={verifySvg} width={28} height={20} />
+              {l10n.translate('korvaVerify')}
+            </p>
+          ) : null}
+          <p className={styles.short}>{product.descriptionShort ?? ''}</p>
+        </>
+      ) : null}
+    </div>
+  );
+});
 
-  const openReplies = async (comment: CommentEntity) => {
-    if (!(await signedInAfterLogin())) return;
-    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id, id: String(id) } });
-  };
+interface SellerPartProps {
+  product: ProductEntity;
+  factory: boolean;
+  onChooseVariant: () => void;
+  onContact: () => void;
+  /** With the seller card; without it, the variant entry, the protection and the factory note only. */
+  complete: boolean;
+}
 
+/** The variant entry, the buyer's protection, the factory note and the seller card. */
+const SellerPart = memo(function SellerPart({ product, factory, onChooseVariant, onContact, complete }: SellerPartProps): ReactNode {
+  const l10n = useL10n();
   return (
     <>
-      <HeaderProductView media={media} />
-      <div className={styles.section}>
-        <h1 className={styles.name}>{product.name ?? ''}</h1>
-        <p className={styles.views}>
-          <img src={viewsIcon} width={16} height={16} alt="" />
-          {`${viewsText(product)} ${l10n.translate('numberSeeProduct')}`}
-        </p>
-        <div className={styles.priceBox}>
-          {onSale ? (
-            <div className={styles.saleRow}>
-              <span className={styles.saleBadge}>
-                <img className={styles.saleImage} src={saleIcon} width={48} height={48} alt="" />
-                <span className={styles.saleText}>{`-${product.percentDiscount ?? ''}%`}</span>
-                <span className={`${styles.saleText} ${styles.off}`}>{l10n.translate('off').toUpperCase()}</span>
-              </span>
-              <TimerWidget endMs={product.dateExpMi ?? 0} />
-            </div>
-          ) : null}
-          <PriceTiers product={product} onSale={onSale} />
-          {product.listedPrice !== undefined ? (
-            <div className={styles.listed}>
-              <span>{`${l10n.translate('listing')}: `}</span>
-              <DiscountPriceView price={product.listedPrice} />
-            </div>
-          ) : null}
-        </div>
-        <PriceKind product={product} />
-        <p className={styles.line}>{`${l10n.translate('minProduct')}: ${product.minimumOrderQuantity}`}</p>
-        {freeShip !== undefined ? (
-          <p className={styles.line}>
-            <img src={freeShipIcon} width={24} height={16} alt="" />
-            {freeShip}
-          </p>
-        ) : null}
-        {product.isVerify === 2 ? (
-          <p className={styles.line}>
-            <img src={verifyIcon} width={28} height={20} alt="" />
-            {l10n.translate('korvaVerify')}
-          </p>
-        ) : null}
-        <p className={styles.short}>{product.descriptionShort ?? ''}</p>
-      </div>
       {product.typeVariant === 2 ? (
         <>
           <Separator />
@@ -210,7 +218,7 @@ function ProductContent({ id, product, comments, total, idUser, onChooseVariant 
         <span className={styles.protectTitle}>{l10n.translate('protect')}</span>
         <div className={styles.protectRows}>
           <div className={styles.protectRow}>
-            <img src={protectionIcon} width={20} height={20} alt="" />
+            <SvgIcon markup={protectionSvg} width={20} height={20} />
             <span className={styles.half}>{l10n.translate('commercialInsurance')}</span>
             <span className={styles.half}>{l10n.translate('protectKorvaStore')}</span>
           </div>
@@ -229,7 +237,7 @@ function ProductContent({ id, product, comments, total, idUser, onChooseVariant 
         <>
           <div className={styles.factory}>
             <p className={styles.factoryTitle}>
-              <img src={factoryIcon} width={20} height={20} alt="" />
+              <SvgIcon markup={factorySvg} width={20} height={20} />
               {l10n.translate('korvaStalls')}
             </p>
             <p className={styles.factoryName}>{product.seller?.name ?? ''}</p>
@@ -238,13 +246,29 @@ function ProductContent({ id, product, comments, total, idUser, onChooseVariant 
           <Separator />
         </>
       ) : null}
-      <ProductSupplierComponent
-        isFactory={factory}
-        onContact={() => {
-          questions.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-        }}
-      />
-      <Separator />
+      {complete ? (
+        <>
+          <ProductSupplierComponent isFactory={factory} onContact={onContact} />
+          <Separator />
+        </>
+      ) : null}
+    </>
+  );
+});
+
+interface DetailsProps {
+  product: ProductEntity;
+  descriptionRef: RefObject<HTMLDivElement | null>;
+  /** The description has come near the view: it is laid out and drawn from then on. */
+  descriptionNear: boolean;
+}
+
+/** The product's details and the seller's description, put through the sanitiser off the first render. */
+const DetailsSection = memo(function DetailsSection({ product, descriptionRef, descriptionNear }: DetailsProps): ReactNode {
+  const l10n = useL10n();
+  const description = useSanitizedHtml(product.description ?? '');
+  return (
+    <>
       <div className={styles.section}>
         <h2 className={styles.heading}>{l10n.translate('detailProduct').toUpperCase()}</h2>
         <DetailRow label={l10n.translate('category')} value={product.getCategory()} />
@@ -267,62 +291,172 @@ function ProductContent({ id, product, comments, total, idUser, onChooseVariant 
             </tr>
           </tbody>
         </table>
-        {/* The seller's HTML goes through the one sanitiser: nothing active survives. */}
-        <div className={styles.description} dangerouslySetInnerHTML={{ __html: description }} />
+        {/* The seller's HTML goes through the one sanitiser: nothing active survives, and nothing shows
+            before it has. It is attached at once but laid out only near the view, so that the page opens
+            without it (and without the font of its italics, whose arrival lays out every text again). */}
+        <div
+          ref={descriptionRef}
+          className={descriptionNear || description === '' ? styles.description : `${styles.description} ${styles.away}`}
+          dangerouslySetInnerHTML={{ __html: description ?? '' }}
+        />
       </div>
       <Separator />
-      <div className={styles.section}>
-        <div ref={questions} className={styles.questionHead}>
-          <h2 className={styles.heading}>{l10n.translate('productQuestion').toUpperCase()}</h2>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(product.id ?? id), init_comment: 0 } });
-            }}
-          >
-            {l10n.translate('seeAll')}
-          </button>
-        </div>
-        {comments === undefined || comments.length === 0 ? (
-          <p className={styles.noComment}>{l10n.translate('noComment')}</p>
-        ) : (
-          <div className={styles.comments}>
-            {comments.slice(0, PREVIEW_SHOWN).map((comment, index) => (
-              <CommentItem
-                key={comment.id ?? `c${index}`}
-                data={comment}
-                index={index}
-                showSeeBefore={false}
-                userId={idUser}
-                onAnswer={() => {
-                  void openReplies(comment);
-                }}
-                onSeeBefore={() => {
-                  void openReplies(comment);
-                }}
-                onDelete={(at, commentId, isParent) => {
-                  void cubit.deleteComment(String(commentId), at, isParent);
-                }}
-              />
-            ))}
-          </div>
-        )}
-        {total > PREVIEW_SHOWN ? (
-          <button
-            type="button"
-            className={`${styles.link} ${styles.seeBefore}`}
-            onClick={() => {
-              void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(product.id ?? id), init_comment: 5 } });
-            }}
-          >
-            {l10n.translate('seeBeforeComment')}
-          </button>
-        ) : null}
-      </div>
     </>
   );
+});
+
+interface QuestionsProps {
+  id: number;
+  productId: number | undefined;
+  comments: readonly CommentEntity[] | undefined;
+  total: number;
+  idUser: number | undefined;
+  headRef: RefObject<HTMLDivElement | null>;
 }
+
+interface QuestionListProps {
+  id: number;
+  comments: readonly CommentEntity[];
+  idUser: number | undefined;
+}
+
+/** The preview's questions, each with its latest replies; built one question a frame from when they come. */
+function QuestionList({ id, comments, idUser }: QuestionListProps): ReactNode {
+  const cubit = useBloc(ProductCubit);
+  const built = useStagedParts(PREVIEW_SHOWN);
+
+  const openReplies = async (comment: CommentEntity) => {
+    if (!(await signedInAfterLogin())) return;
+    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id, id: String(id) } });
+  };
+
+  return (
+    <div className={styles.comments}>
+      {comments.slice(0, Math.min(PREVIEW_SHOWN, built)).map((comment, index) => (
+        <CommentItem
+          key={comment.id ?? `c${index}`}
+          data={comment}
+          index={index}
+          showSeeBefore={false}
+          userId={idUser}
+          onAnswer={() => {
+            void openReplies(comment);
+          }}
+          onSeeBefore={() => {
+            void openReplies(comment);
+          }}
+          onDelete={(at, commentId, isParent) => {
+            void cubit.deleteComment(String(commentId), at, isParent);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The first questions about the product, with the links to all of them. */
+const QuestionsSection = memo(function QuestionsSection({ id, productId, comments, total, idUser, headRef }: QuestionsProps): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.section}>
+      <div ref={headRef} className={styles.questionHead}>
+        <h2 className={styles.heading}>{l10n.translate('productQuestion').toUpperCase()}</h2>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(productId ?? id), init_comment: 0 } });
+          }}
+        >
+          {l10n.translate('seeAll')}
+        </button>
+      </div>
+      {comments === undefined || comments.length === 0 ? (
+        <p className={styles.noComment}>{l10n.translate('noComment')}</p>
+      ) : (
+        <QuestionList id={id} comments={comments} idUser={idUser} />
+      )}
+      {total > PREVIEW_SHOWN ? (
+        <button
+          type="button"
+          className={`${styles.link} ${styles.seeBefore}`}
+          onClick={() => {
+            void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(productId ?? id), init_comment: 5 } });
+          }}
+        >
+          {l10n.translate('seeBeforeComment')}
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+interface ContentProps {
+  id: number;
+  /** The page's scrolling box, which the content is in. */
+  scroller: RefObject<HTMLDivElement | null>;
+  product: ProductEntity;
+  comments: readonly CommentEntity[] | undefined;
+  total: number;
+  idUser: number | undefined;
+  /** The delivery country of the buyer's last order, as read when the page last rendered. */
+  country: CountryEntity | undefined;
+  onChooseVariant: () => void;
+}
+
+/** The parts of the content, shown one more after each drawn frame, in the page's order. */
+const PART = {
+  /** The media's first page, the name and the prices: what the page opens on. */
+  top: 1,
+  /** The lines under the prices. */
+  lines: 2,
+  /** The variant entry, the buyer's protection and the factory note. */
+  protection: 3,
+  seller: 4,
+  details: 5,
+  /** The questions, which then come one a frame. */
+  questions: 6,
+} as const;
+const CONTENT_PARTS = PART.questions;
+/** How near the view the description comes before it is laid out: well before it shows. */
+const DESCRIPTION_MARGIN = '400px 0px';
+
+/**
+ * The media and everything below it: name, prices, lines, seller, details, description and
+ * questions. The media's first page, the name and the prices come in the first frame; the other
+ * parts follow in the page's order, one a frame, so that no single task builds the whole page.
+ */
+const ProductContent = memo(function ProductContent({ id, scroller, product, comments, total, idUser, country, onChooseVariant }: ContentProps): ReactNode {
+  const questions = useRef<HTMLDivElement>(null);
+  const description = useRef<HTMLDivElement>(null);
+  const shown = useStagedParts(CONTENT_PARTS);
+  const [descriptionNear, revealDescription] = useNearView(description, scroller, DESCRIPTION_MARGIN, shown >= PART.details);
+  // The sale is judged when the page is built for this product.
+  const [now] = useState(() => Date.now());
+  const onSale = isOnSale(product, now);
+  const coverId = product.imgCover?.id;
+  const media = useMemo(() => product.allFile.filter((file) => coverId === undefined || file.id !== coverId), [product, coverId]);
+  const factory = product.isFactories === 2;
+  const onContact = useCallback(() => {
+    // The description above the questions takes its full size first, so that the scroll ends at them.
+    flushSync(revealDescription);
+    questions.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }, [revealDescription]);
+
+  return (
+    <>
+      <HeaderProductView media={media} ahead={shown >= PART.lines} />
+      <TopSection product={product} onSale={onSale} country={country} complete={shown >= PART.lines} />
+      {shown >= PART.protection ? (
+        <SellerPart product={product} factory={factory} onChooseVariant={onChooseVariant} onContact={onContact} complete={shown >= PART.seller} />
+      ) : null}
+      {shown >= PART.details ? <DetailsSection product={product} descriptionRef={description} descriptionNear={descriptionNear} /> : null}
+      {shown >= PART.questions ? (
+        <QuestionsSection id={id} productId={product.id} comments={comments} total={total} idUser={idUser} headRef={questions} />
+      ) : null}
+    </>
+  );
+});
 
 export interface ProductViewProps {
   /** The product id of the route; every request of the page uses it. */
@@ -348,6 +482,10 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const applied = useRef<ProductEntity | undefined>(undefined);
   const product = state.data;
+  // The page is built for a newly loaded product in a render that leaves the main thread free
+  // (in slices); until it is committed the loading view stays, as if the load went on.
+  const shown = useDeferredValue(product);
+  const building = product !== undefined && shown !== product;
 
   // The first build starts the loads; the guard keeps a repeated effect (StrictMode) from asking twice.
   const started = useRef(false);
@@ -356,6 +494,8 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     started.current = true;
     void cubit.fetchDetail(id);
     void cubit.fetchComment(id);
+    // The description's sanitiser comes while the product does.
+    loadSanitizer().catch(() => undefined);
   }, [cubit, id]);
 
   // Once per successful detail load: the like flag and the seller, which the page may change later.
@@ -373,7 +513,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     void cubit.fetchComment(id);
   });
 
-  const loaded = product !== undefined;
+  const loaded = shown !== undefined;
   useEffect(() => {
     const box = scroller.current;
     if (!box) return undefined;
@@ -420,6 +560,17 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     }
   };
 
+  // The content keeps one entry callback, which always runs the latest `chooseVariant`.
+  const latestChoose = useRef(chooseVariant);
+  useEffect(() => {
+    latestChoose.current = chooseVariant;
+  });
+  const onChooseVariant = useCallback(() => {
+    void (async () => {
+      if (await signedInOrLogin()) await latestChoose.current();
+    })();
+  }, []);
+
   const share = product?.shareUrl;
   return (
     <BlocListener
@@ -439,7 +590,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
             }
             titleView={
               <span ref={titleRef} className={styles.barTitle}>
-                {product?.name ?? ''}
+                {shown?.name ?? ''}
               </span>
             }
             actions={
@@ -489,26 +640,24 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
         </div>
         <div className={styles.body}>
           <div className={styles.filler} />
-          {product !== undefined ? (
+          {shown !== undefined ? (
             <div ref={scroller} className={styles.scroll}>
               <ProductContent
                 id={id}
-                product={product}
+                scroller={scroller}
+                product={shown}
                 comments={state.listComment}
                 total={state.total}
                 idUser={state.idUser}
-                onChooseVariant={() => {
-                  void (async () => {
-                    if (await signedInOrLogin()) await chooseVariant();
-                  })();
-                }}
+                country={LiveData.instance.lastOrderCountry}
+                onChooseVariant={onChooseVariant}
               />
               <div className={styles.bottomSpace} />
             </div>
           ) : null}
-          {product !== undefined ? (
+          {shown !== undefined ? (
             <div className={styles.bottomBar}>
-              {(product.quantity ?? 0) < 1 ? (
+              {(shown.quantity ?? 0) < 1 ? (
                 <PrimaryButton title={l10n.translate('outOfStock')} enabled={false} onPressed={() => undefined} className={styles.wide} />
               ) : (
                 <>
@@ -541,7 +690,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
               )}
             </div>
           ) : null}
-          {state.status === BlocStatus.loading ? <LoadingView /> : null}
+          {state.status === BlocStatus.loading || building ? <LoadingView /> : null}
         </div>
       </div>
     </BlocListener>
