@@ -4,8 +4,8 @@ import { textsOf } from './texts';
 // A buyer searches from the home tab, opens a supplier from the results, likes and follows it
 // (signing in on the way), puts a product into the cart and goes back to the results where they
 // were; and a signed-out buyer who taps "add to cart" in a product list lands on the sign-in page.
-// The stand-in backend's second buyer: its cart is not the one the checkout journeys count on.
-const PHONE = '0912000333';
+// The stand-in backend's third buyer: its cart is no other journey's.
+const PHONE = '0912000444';
 const PASSWORD = 'korva123';
 
 const t = textsOf('vi');
@@ -53,7 +53,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(prompt).toBeHidden();
 }
 
-/** Signs the second buyer in on the sign-in pages, starting at "/login". */
+/** Signs the third buyer in on the sign-in pages, starting at "/login". */
 async function signIn(page: Page): Promise<void> {
   const login = top(page, '/login');
   await login.getByRole('button', { name: t.signInByPhone }).click();

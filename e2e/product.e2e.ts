@@ -4,7 +4,7 @@ import { textsOf } from './texts';
 // The buyer's product page on the stand-in backend: opened from a home card, the sale countdown,
 // the seller's description shown harmless, adding to the cart behind the sign-in (toast and badge),
 // the variant road through the seller's shop, and the questions with their replies.
-// The stand-in backend's second buyer: its cart is not the one the checkout journeys count on.
+// The stand-in backend's second buyer: its cart is no other journey's.
 const PHONE = '0912000333';
 const PASSWORD = 'korva123';
 /** On the home page, not yet in the second buyer's cart; on sale; its description carries the unsafe sample. */

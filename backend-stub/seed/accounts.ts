@@ -16,11 +16,12 @@ export const SEED_OTP = process.env.STUB_OTP ?? '123456';
 /** The seeded buyer's number (national, without "0"): it has a password. */
 export const SEED_PHONE = '912345678';
 /**
- * A second buyer, with a password and a cart of its own: the end-to-end journeys that add to a cart
- * sign in with it, so that they never change the cart that the checkout journeys count on while
- * both run at once.
+ * Two more buyers, each with a password and a cart of its own: the end-to-end journeys that add to a
+ * cart sign in with them (one per test file), so that no journey changes a cart another one counts
+ * on while they run at once.
  */
 export const SEED_SECOND_BUYER_PHONE = '912000333';
+export const SEED_THIRD_BUYER_PHONE = '912000444';
 /** A number without an account: the phone step sends it on to the e-mail code and the password creation. */
 export const SEED_NEW_PHONE = '933000111';
 /** An e-mail address no account uses yet, for the registration of the new number. */
@@ -79,7 +80,7 @@ function profile(origin: string, id: number, fullname: string, email: string, ph
   };
 }
 
-/** A fresh copy of the seeded accounts: two buyers and a seller, all signed in by phone and password. */
+/** A fresh copy of the seeded accounts: buyers and a seller, all signed in by phone and password. */
 export function seedAccounts(origin: string): AccountSeed[] {
   return [
     {
@@ -105,6 +106,14 @@ export function seedAccounts(origin: string): AccountSeed[] {
       passwordDigest: passwordDigest(SEED_PASSWORD),
       socialIds: [],
       profile: profile(origin, 3003, 'Lê Thị Hoa', 'hoa.le@example.com', SEED_SECOND_BUYER_PHONE, false),
+    },
+    {
+      id: 3004,
+      phoneId: '+84',
+      phone: SEED_THIRD_BUYER_PHONE,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, 3004, 'Phạm Quốc Bảo', 'bao.pham@example.com', SEED_THIRD_BUYER_PHONE, false),
     },
   ];
 }

@@ -14,8 +14,8 @@ export interface CartLineSeed {
 
 /**
  * What each seeded account has in its cart at start: the buyer holds products of two sellers (501
- * and 502), one of them below its minimum order quantity (see CART_MINIMUMS); the second buyer one
- * product.
+ * and 502), one of them below its minimum order quantity (see CART_MINIMUMS); the other buyers one
+ * product each.
  */
 export const SEED_CARTS: Readonly<Record<number, readonly CartLineSeed[]>> = {
   3001: [
@@ -24,6 +24,7 @@ export const SEED_CARTS: Readonly<Record<number, readonly CartLineSeed[]>> = {
     { productId: 1002, number: 1 },
   ],
   3003: [{ productId: 1001, number: 1 }],
+  3004: [{ productId: 1001, number: 1 }],
 };
 
 /**
