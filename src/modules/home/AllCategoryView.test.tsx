@@ -105,4 +105,14 @@ describe('home body', () => {
       expect(screen.getByRole('tab', { name: /video/ })).toHaveAttribute('aria-selected', 'true');
     });
   });
+
+  it('keeps the places of the top row and the pairs while their products load, so that nothing below moves', async () => {
+    await renderHome({});
+    // The app's width is capped at 480: the top row's squares are (480 - 54) / 3 wide, the pairs' (480 - 38) / 4 - 2.5.
+    const topRowPlace = document.querySelector<HTMLElement>('[aria-hidden="true"][style*="height"]');
+    expect(topRowPlace?.style.height).toBe(`${(480 - 54) / 3 + 22}px`);
+    const reserved = [...document.querySelectorAll<HTMLElement>('[style*="min-height"]')].map((e) => e.style.minHeight);
+    const side = (480 - 38) / 4 - 2.5;
+    expect(reserved).toEqual([`${side + 19}px`, `${side + 34}px`, `${side + 19}px`, `${side + 4}px`]);
+  });
 });

@@ -1,41 +1,29 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { ChevronRight } from 'lucide-react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { useBloc } from '@/platform/bloc/useBloc';
-import { useBlocState } from '@/platform/bloc/useBlocState';
-import { AppNavigator } from '@/common/AppNavigator';
 import { useRouteAware } from '@/common/usePageRoute';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { AllCategoryCubit } from '@/package/cubit/home/AllCategoryCubit';
+import type { AllCategoryState } from '@/package/cubit/home/AllCategoryState';
 import { BannerCubit } from '@/package/cubit/home/BannerCubit';
 import { HomeVideoCubit } from '@/package/cubit/home/HomeVideoCubit';
 import { OnlyYouCubit } from '@/package/cubit/home/OnlyYouCubit';
 import { SupplierCubit } from '@/package/cubit/home/SupplierCubit';
 import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { ChangeLanguageEvent, LogInOutEvent, ReloadProductListAds } from '@/package/helper/EventBus';
-import { ProductCategory } from '@/package/helper/ProductCategory';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { useEventBus } from '@/package/helper/useEventBus';
-import type { CategoryEntity } from '@/package/model/category/CategoryEntity';
-import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import { LoadingView } from '@/package/ui/LoadingView';
 import { RefreshController } from '@/package/ui/RefreshController';
 import { SmartList } from '@/package/ui/SmartList';
-import { UITextStyle } from '@/package/ui/UITextStyle';
-import { CategoryListItem } from '@/modules/category/CategoryListItem';
 import { BannerView } from './banner/BannerView';
-import { productTapA, runCardAction } from './cards/cardActions';
-import { ProductImageItem } from './cards/ProductImageItem';
-import { ProductItem } from './cards/ProductItem';
-import { TopRateItem } from './cards/TopRateItem';
 import { HistoryTabItem } from './HistoryTabItem';
+import { BenefitBlock, DealsBlock, HistoryRow, HomeLoading, HotCategories, ReadyBlock, TopRated } from './HomeSections';
 import { HomeVideoView } from './tabs/HomeVideoView';
 import { HomeTabsPagingContext, type HomeTabsPaging } from './tabs/HomeTabsPaging';
 import { OnlyYouView } from './tabs/OnlyYouView';
 import { SupplierView } from './tabs/SupplierView';
 import { useHolderChanges } from './tabs/useHolderChanges';
 import { titleHeader } from './titleHeader';
-import { useScreenSize } from './useScreenSize';
-import { YourBenefitItem } from './YourBenefitItem';
+import { useHolderSlice } from './useHolderSlice';
 import styles from './AllCategoryView.module.css';
 
 const TAB_LABELS = [
@@ -44,61 +32,25 @@ const TAB_LABELS = [
   ['supplier', 'selected'],
 ] as const;
 
-/** Wider than this, the hot strip holds its five entries without scrolling. */
-const FIXED_STRIP_WIDTH = 415;
+const selectCurrentTab = (s: AllCategoryState) => s.currentTab;
+const selectStatus = (s: AllCategoryState) => s.status;
 
-const push = (path: string, args?: unknown) => {
-  void AppNavigator.instance.pushTo(path, { arguments: args ?? null });
-};
-
-function SectionTitle({ text, onTap, chevron = false }: { text: string; onTap?: () => void; chevron?: boolean }): ReactNode {
-  const style = { ...UITextStyle.textBold, fontSize: 12, color: '#1a4797' };
-  if (!onTap) {
-    return (
-      <h2 className={styles.title} style={style}>
-        {text}
-      </h2>
-    );
-  }
+/** Everything above the lower tabs; each section follows its own part of the home state. */
+const HomeHeader = memo(function HomeHeader({ headerRef }: { headerRef: RefObject<HTMLDivElement | null> }): ReactNode {
   return (
-    <h2 className={styles.title} style={style}>
-      <button type="button" className={styles.titleButton} onClick={onTap}>
-        {text}
-        {chevron && <ChevronRight size={24} color="#1a4797" aria-hidden="true" />}
-      </button>
-    </h2>
-  );
-}
-
-/** A half of a pair section: the window's first product, then its second when it has two. */
-function Pair({ products, flags }: { products: readonly ProductEntity[]; flags: { showName: boolean; showPrice: boolean; showDiscount: boolean } }): ReactNode {
-  return (
-    <div className={styles.pair}>
-      {products.slice(0, 2).map((product, index) => (
-        <ProductItem key={`${product.id ?? 'p'}-${index}`} data={product} {...flags} />
-      ))}
+    <div ref={headerRef} className={styles.header}>
+      <div className={styles.banner}>
+        <BannerView />
+      </div>
+      <HotCategories />
+      <TopRated />
+      <DealsBlock />
+      <ReadyBlock />
+      <BenefitBlock />
+      <HistoryRow />
     </div>
   );
-}
-
-function HotCategories({ list, width }: { list: readonly CategoryEntity[]; width: number }): ReactNode {
-  const fixed = width > FIXED_STRIP_WIDTH;
-  const gap = fixed ? (width - 32 - 325) / 4 : 16;
-  return (
-    <div className={`${styles.strip} ${fixed ? styles.stripFixed : styles.stripScroll}`} style={{ gap }}>
-      {list.map((category, index) => (
-        <CategoryListItem
-          key={`${category.id ?? 'all'}-${index}`}
-          data={category}
-          onTap={() => {
-            if (index === list.length - 1) push('/all-category');
-            else push('/sub-category', { name: category.name ?? '', subcat_list: category.subcatList ?? [] });
-          }}
-        />
-      ))}
-    </div>
-  );
-}
+});
 
 interface TabsPagingState {
   readonly controllers: readonly RefreshController[];
@@ -109,12 +61,12 @@ interface TabsPagingState {
 export function AllCategoryView(): ReactNode {
   const l10n = useL10n();
   const cubit = useBloc(AllCategoryCubit);
-  const state = useBlocState(cubit);
+  const tab = useHolderSlice(cubit, selectCurrentTab);
+  const status = useHolderSlice(cubit, selectStatus);
   const banner = useBloc(BannerCubit);
   const onlyYou = useBloc(OnlyYouCubit);
   const videos = useBloc(HomeVideoCubit);
   const suppliers = useBloc(SupplierCubit);
-  const { width } = useScreenSize();
   const header = useRef<HTMLDivElement>(null);
   const pagesTop = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -122,7 +74,6 @@ export function AllCategoryView(): ReactNode {
   const titleVisible = useRef(true);
   const savedScroll = useRef<number[]>([0, 0, 0]);
   const touch = useRef<{ x: number; y: number } | null>(null);
-  const tab = state.currentTab;
   // A page is built the first time it is shown and kept afterwards.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [paging, setPaging] = useState<TabsPagingState>(() => ({
@@ -131,8 +82,8 @@ export function AllCategoryView(): ReactNode {
   }));
 
   useEffect(() => {
-    if (state.status === BlocStatus.initial) void cubit.fetchListCategory();
-  }, [cubit, state.status]);
+    if (status === BlocStatus.initial) void cubit.fetchListCategory();
+  }, [cubit, status]);
 
   useEventBus(LogInOutEvent, () => {
     cubit.userLoginOut();
@@ -157,6 +108,8 @@ export function AllCategoryView(): ReactNode {
   });
 
   // The header's height, measured whenever it changes; the title strip follows the scroll once it is known.
+  // The observer also reports the first height, after the first layout: reading it here at once would
+  // force that layout in the middle of the first commit.
   useEffect(() => {
     const element = header.current;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
@@ -164,7 +117,6 @@ export function AllCategoryView(): ReactNode {
       headerHeight.current = element.offsetHeight;
     });
     observer.observe(element);
-    headerHeight.current = element.offsetHeight;
     return () => {
       observer.disconnect();
     };
@@ -257,81 +209,9 @@ export function AllCategoryView(): ReactNode {
     if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) selectTab(tab + (dx < 0 ? 1 : -1));
   };
 
-  const history = state.listProductHistoryPurchase;
-  const ads = state.productForAds;
-  const topItemWidth = (width - 30 - 24) / 3;
   const content = (
     <div className={styles.body}>
-      <div ref={header} className={styles.header}>
-        <div className={styles.banner}>
-          <BannerView />
-        </div>
-        <HotCategories list={state.listCategory} width={width} />
-        <div className={styles.section}>
-          <SectionTitle text={l10n.translate('topRated')} chevron onTap={() => { push('/top-product'); }} />
-          {state.listTopProduct.length > 0 && (
-            <ul className={styles.topRow} style={{ height: topItemWidth + 22 }} aria-label={l10n.translate('topRated')}>
-              {state.listTopProduct.map((product, index) => (
-                <li key={`${product.id ?? 'p'}-${index}`} className={styles.rowItem}>
-                  <TopRateItem data={product} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
-        <div className={styles.block}>
-          <div className={styles.halves}>
-            <SectionTitle text={l10n.translate('weeklyDeals')} onTap={() => { push('/weekly-deal'); }} />
-            <SectionTitle text={l10n.translate('newProducts')} onTap={() => { push('/product-list', ProductCategory.newProduct); }} />
-          </div>
-          <div className={styles.halves}>
-            <Pair products={state.listProductForWeek} flags={{ showName: false, showPrice: true, showDiscount: true }} />
-            <Pair products={state.listNewProduct} flags={{ showName: true, showPrice: false, showDiscount: false }} />
-          </div>
-        </div>
-        <div className={styles.block}>
-          <div className={styles.halves}>
-            <SectionTitle text={l10n.translate('readyToDelivery')} onTap={() => { push('/product-list', ProductCategory.readyDelivery); }} />
-            <SectionTitle text={l10n.translate('korvaFactories')} onTap={() => { push('/product-list', ProductCategory.korvaFactory); }} />
-          </div>
-          <div className={styles.halves}>
-            <Pair products={state.listReadyDeliveryProduct} flags={{ showName: false, showPrice: true, showDiscount: false }} />
-            <Pair products={state.listProductKorvaFactory} flags={{ showName: false, showPrice: false, showDiscount: false }} />
-          </div>
-        </div>
-        <div className={styles.block}>
-          <SectionTitle text={l10n.translate('forYourSake')} />
-          <div className={styles.cards}>
-            <YourBenefitItem product={state.productForYou} background="#e0e8f4" title={l10n.translate('benefitForYou')} onTap={() => { push('/product-list', ProductCategory.benefitForYou); }} />
-            <YourBenefitItem product={state.productForTech} background="#cfd7ee" title={l10n.translate('benefitForTech')} onTap={() => { push('/product-list', ProductCategory.benefitForTech); }} />
-          </div>
-          <div className={styles.cards} style={{ marginTop: history.length > 0 ? 16 : 8 }}>
-            <YourBenefitItem
-              product={state.productForBestChoice}
-              background="#d2eeeb"
-              title={l10n.translate('benefitForBestChoice')}
-              onTap={() => { push('/product-list', ProductCategory.benefitForBestChoice); }}
-            />
-            {ads !== null ? (
-              <YourBenefitItem product={ads} background="#f9e6cc" title={ads.name ?? ''} onTap={() => { runCardAction(productTapA(ads)); }} />
-            ) : (
-              <div className={styles.cardSpace} />
-            )}
-          </div>
-        </div>
-        {history.length > 0 && (
-          <div className={styles.history}>
-            <SectionTitle text={l10n.translate('shoppingHistory')} chevron onTap={() => { push('/product-list', ProductCategory.history); }} />
-            <ul className={styles.historyRow} aria-label={l10n.translate('shoppingHistory')}>
-              {history.map((product, index) => (
-                <li key={`${product.id ?? 'p'}-${index}`} className={styles.rowItem}>
-                  <ProductImageItem data={product} />
-                </li>
-              ))}
-            </ul>
-          </div>
-        )}
-      </div>
+      <HomeHeader headerRef={header} />
       <div className={styles.labels} role="tablist" aria-label={l10n.translate('all')}>
         {TAB_LABELS.map(([title, subtitle], index) => (
           <HistoryTabItem
@@ -371,7 +251,7 @@ export function AllCategoryView(): ReactNode {
         ariaLabel={l10n.translate('allCategory')}
         className={styles.list}
       />
-      {state.status === BlocStatus.loading && <LoadingView />}
+      <HomeLoading />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Camera, Search } from 'lucide-react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -23,6 +23,9 @@ import qrImage from './assets/ic_qr.svg';
 import { AllCategoryView } from './AllCategoryView';
 import { useTitleHeader } from './titleHeader';
 import styles from './HomeView.module.css';
+
+/** The home body: drawn again only by its own state, not when the title strip shows or hides. */
+const HomeBody = memo(AllCategoryView);
 
 /** How long the home shows before it asks for the delivery country, in ms. */
 const COUNTRY_PROMPT_DELAY_MS = 1000;
@@ -138,7 +141,7 @@ function HomeScreen(): ReactNode {
         </div>
       )}
       <div className={styles.body}>
-        <AllCategoryView />
+        <HomeBody />
       </div>
     </div>
   );

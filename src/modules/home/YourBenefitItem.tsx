@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { ErrorImage } from '@/package/ui/ErrorImage';
 import { InternetImage } from '@/package/ui/InternetImage';
@@ -16,7 +16,7 @@ export interface YourBenefitItemProps {
 }
 
 /** A benefit card: its title on the left and the group's product (or the app's picture) on the right. */
-export function YourBenefitItem({ product, background, title, onTap }: YourBenefitItemProps): ReactNode {
+export const YourBenefitItem = memo(function YourBenefitItem({ product, background, title, onTap }: YourBenefitItemProps): ReactNode {
   const { height } = useScreenSize();
   const boxHeight = Math.round((height * 72) / 667);
   const side = boxHeight - 12;
@@ -48,4 +48,4 @@ export function YourBenefitItem({ product, background, title, onTap }: YourBenef
       )}
     </div>
   );
-}
+});

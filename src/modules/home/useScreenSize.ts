@@ -9,8 +9,9 @@ interface ScreenSize {
 }
 
 let current: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
-/** Reads the window's size; reading it can force a layout, so it happens only at start and on a resize. */
+/** Reads the window's size; reading it can force a layout, so it happens only once at start and on a resize. */
 function measure(): ScreenSize {
   const width = Math.min(window.innerWidth, APP_MAX_WIDTH);
   const height = window.innerHeight;
@@ -18,19 +19,30 @@ function measure(): ScreenSize {
   return current;
 }
 
+function onResize(): void {
+  const before = current;
+  if (measure() === before) return;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The size as last measured. The first read measures and starts the one window listener that all
+ * views share; a view that mounts later (a card of a turning row, say) only reads, so mounting
+ * never forces a layout.
+ */
 function read(): ScreenSize {
-  return current ?? measure();
+  if (current === undefined) {
+    window.addEventListener('resize', onResize);
+    return measure();
+  }
+  return current;
 }
 
 function subscribe(onChange: () => void): () => void {
-  const onResize = () => {
-    measure();
-    onChange();
-  };
-  window.addEventListener('resize', onResize);
-  measure();
+  read();
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onResize);
+    listeners.delete(onChange);
   };
 }
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { preload } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -6,10 +7,13 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BannerCubit } from '@/package/cubit/home/BannerCubit';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { useL10n } from '@/package/helper/l10n/useL10n';
+import { isWebAddress } from '@/package/model/payment/isWebAddress';
 import { SplashButton } from '@/package/ui/SplashButton';
 import previous from '../assets/ic_pre_home.svg';
 import next from '../assets/ic_next_home.svg';
 import { runCardAction } from '../cards/cardActions';
+import { afterNextFrame } from '../framePacer';
+import { useBuiltCount } from '../useBuiltCount';
 import { bannerAction } from './bannerLink';
 import { VoucherItem } from './VoucherItem';
 import styles from './BannerView.module.css';
@@ -18,18 +22,47 @@ import styles from './BannerView.module.css';
 const TURN_EVERY_MS = 3000;
 /** Embla's turn speed for about 800 ms per page. */
 const TURN_DURATION = 40;
+/** How many more vouchers are drawn in each frame after the first one. */
+const VOUCHERS_PER_FRAME = 2;
 
 /** The voucher carousel at the top of the home body: turns by itself, loops, pauses under a finger. */
-export function BannerView(): ReactNode {
+export const BannerView = memo(function BannerView(): ReactNode {
   const l10n = useL10n();
   const banner = useBloc(BannerCubit);
   const state = useBlocState(banner);
-  const autoplay = useMemo(() => Autoplay({ delay: TURN_EVERY_MS, stopOnInteraction: false, stopOnMouseEnter: false }), []);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TURN_DURATION, align: 'start' }, [autoplay]);
 
+  // Asked for before anything else the banner does: the first voucher's picture is the largest of
+  // the home, and it can only load once the list is in.
   useEffect(() => {
     if (state.status === BlocStatus.initial) void banner.fetchData();
   }, [banner, state.status]);
+
+  const autoplay = useMemo(() => Autoplay({ delay: TURN_EVERY_MS, stopOnInteraction: false, stopOnMouseEnter: false }), []);
+  const [attachViewport, embla] = useEmblaCarousel({ loop: true, duration: TURN_DURATION, align: 'start' }, [autoplay]);
+  const viewport = useRef<HTMLDivElement>(null);
+  const vouchers = state.data;
+
+  // The first voucher is drawn with the list; the others, out of sight until the banner turns, a
+  // few per frame after it, so that the answer's frame is not held up by all of them. Their
+  // slides are there from the start (the same size, empty), so the carousel measures them alike.
+  const built = useBuiltCount(vouchers.length, 1, VOUCHERS_PER_FRAME);
+  const allBuilt = built >= vouchers.length;
+
+  // The carousel starts once its vouchers are drawn, after their frame: starting it measures every
+  // slide, which would otherwise hold up that frame (and, before the vouchers come, it would have
+  // to start over when they do). Until then the first voucher rests in place, where the carousel
+  // keeps it.
+  const ready = vouchers.length > 0 && allBuilt;
+  useEffect(() => {
+    if (!ready) return undefined;
+    let cancelled = false;
+    afterNextFrame(() => {
+      if (!cancelled) attachViewport(viewport.current);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [ready, attachViewport]);
 
   const turn = useCallback(
     (forward: boolean) => {
@@ -41,21 +74,25 @@ export function BannerView(): ReactNode {
     [embla, autoplay],
   );
 
-  const vouchers = state.data;
+  // The first voucher's background is the largest picture of the home: fetched first of all.
+  const firstPicture = vouchers[0]?.background?.fileSrc;
+  if (firstPicture !== undefined && isWebAddress(firstPicture)) preload(firstPicture, { as: 'image', fetchPriority: 'high' });
   return (
     <div className={styles.banner} aria-roledescription="carousel">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.container}>
           {vouchers.map((voucher, index) => (
             <div className={styles.slide} key={voucher.id ?? `v${index}`} aria-roledescription="slide">
-              <SplashButton
-                className={styles.tap}
-                onPressed={() => {
-                  runCardAction(bannerAction(voucher.link ?? ''));
-                }}
-              >
-                <VoucherItem voucher={voucher} />
-              </SplashButton>
+              {index < built && (
+                <SplashButton
+                  className={styles.tap}
+                  onPressed={() => {
+                    runCardAction(bannerAction(voucher.link ?? ''));
+                  }}
+                >
+                  <VoucherItem voucher={voucher} />
+                </SplashButton>
+              )}
             </div>
           ))}
         </div>
@@ -72,4 +109,4 @@ export function BannerView(): ReactNode {
       )}
     </div>
   );
-}
+});

@@ -7,6 +7,7 @@ import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { ChangeLanguageEvent, LogInOutEvent } from '@/package/helper/EventBus';
 import { useEventBus } from '@/package/helper/useEventBus';
 import { WeeklyDealItem } from '../cards/WeeklyDealItem';
+import { useBuiltCount } from '../useBuiltCount';
 import { useScreenSize } from '../useScreenSize';
 import { useTabsPaging } from './HomeTabsPaging';
 import { StaggeredGrid } from './StaggeredGrid';
@@ -14,6 +15,8 @@ import { TabPageMessage } from './TabPageMessage';
 import { useHolderChanges } from './useHolderChanges';
 
 const GAP = 15;
+/** The cards drawn in each frame. */
+const CARDS_PER_FRAME = 2;
 
 /** The "for you" page: a two-column staggered grid of products. */
 export function OnlyYouView(): ReactNode {
@@ -39,15 +42,18 @@ export function OnlyYouView(): ReactNode {
   useHolderChanges(useBloc(LocaleCubit), reload);
 
   const units = (width + 247) / (width - 45);
+  // The grid's places are laid out for every product at once; the cards in them are drawn a few
+  // per frame, the page being below the first screen.
+  const built = useBuiltCount(state.listProduct.length, CARDS_PER_FRAME, CARDS_PER_FRAME);
   return (
     <TabPageMessage status={state.status} empty={state.listProduct.length === 0}>
       <StaggeredGrid
         width={width - 2 * GAP}
         gap={GAP}
         units={state.listProduct.map(() => units)}
-        cells={state.listProduct.map((product, index) => (
-          <WeeklyDealItem key={`${product.id ?? 'p'}-${index}`} data={product} />
-        ))}
+        cells={state.listProduct.map((product, index) =>
+          index < built ? <WeeklyDealItem key={`${product.id ?? 'p'}-${index}`} data={product} /> : null,
+        )}
       />
     </TabPageMessage>
   );

@@ -318,3 +318,33 @@ describe('reloads, restarts and the timer', () => {
     await cubit.close();
   });
 });
+
+describe('a turn of the rows', () => {
+  it('is one emission that keeps the lists of the rows it does not change', async () => {
+    // Pools no longer than their window show the same products at every turn.
+    api.pools.ads2 = products(200, 2);
+    api.pools.ads5 = products(500, 1);
+    const cubit = await makeCubit();
+    await load(cubit);
+    const before = cubit.state;
+    const count = states.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(states.length).toBe(count + 1);
+    const after = cubit.state;
+    expect(ids(after.listTopProduct)).toEqual([102, 103, 104]);
+    expect(after.listProductForWeek).toBe(before.listProductForWeek);
+    expect(after.productForYou).toBe(before.productForYou);
+    expect(after.listNewProduct).not.toBe(before.listNewProduct);
+    await cubit.close();
+  });
+
+  it('emits nothing when no row changes', async () => {
+    api.pools = Object.fromEntries(Object.keys(fullPools()).map((k) => [k, products(1, 1)]));
+    const cubit = await makeCubit();
+    await load(cubit);
+    const count = states.length;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(states.length).toBe(count);
+    await cubit.close();
+  });
+});

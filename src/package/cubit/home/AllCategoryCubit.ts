@@ -51,6 +51,11 @@ function answered<T>(model: BaseModel<T[]>): T[] | undefined {
   return model.success && model.data !== undefined ? model.data : undefined;
 }
 
+/** Whether two lists hold the same items in the same order. */
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
@@ -158,9 +163,14 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
     this.emit(this.state.copyWith({ currentTab: index }));
   }
 
-  /** One rotation step of every row. */
+  /** One rotation step of every row, emitted as one state; nothing is emitted when no row changed. */
   pickData(): void {
-    for (const [at, row] of HOME_ROWS.entries()) this.pick(at, row);
+    let change: Partial<AllCategoryStateInit> | undefined;
+    for (const [at, row] of HOME_ROWS.entries()) {
+      const rowChange = this.step(at, row);
+      if (rowChange !== undefined) change = { ...change, ...rowChange };
+    }
+    if (change !== undefined) this.emit(this.state.copyWith({ status: BlocStatus.success, ...change }));
   }
 
   override close(): Promise<void> {
@@ -169,18 +179,30 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
     return super.close();
   }
 
+  /** One row's step, emitted at once (a load fills the rows one answer at a time). */
   private pick(at: number, row: HomeRow): void {
+    const change = this.step(at, row);
+    if (change !== undefined) this.emit(this.state.copyWith({ status: BlocStatus.success, ...change }));
+  }
+
+  /**
+   * Moves one row on and gives what it shows now, or undefined when it shows the same products
+   * as before (an empty pool, or a pool no longer than the window): the state then keeps the
+   * row's list, so the views of that row have nothing to draw again.
+   */
+  private step(at: number, row: HomeRow): Partial<AllCategoryStateInit> | undefined {
     const pool = this.pools[at] ?? [];
     const index = this.indexes[at] ?? 0;
     if (row.kind === 'window') {
       const { shown, next } = pickWindow(pool, index, row.window, row.step);
       this.indexes[at] = next;
-      if (shown !== undefined) this.emit(this.state.copyWith({ status: BlocStatus.success, [row.field]: shown }));
-    } else {
-      const { shown, next } = pickSingle(pool, index);
-      this.indexes[at] = next;
-      if (shown !== undefined) this.emit(this.state.copyWith({ status: BlocStatus.success, [row.field]: shown }));
+      if (shown === undefined || (this.state.status === BlocStatus.success && sameItems(this.state[row.field], shown))) return undefined;
+      return { [row.field]: shown };
     }
+    const { shown, next } = pickSingle(pool, index);
+    this.indexes[at] = next;
+    if (shown === undefined || (this.state.status === BlocStatus.success && this.state[row.field] === shown)) return undefined;
+    return { [row.field]: shown };
   }
 
   /** Reads the cached categories and pools; true when the pools were cached. A damaged entry is skipped. */
