@@ -1,9 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { WINDOWING_THRESHOLD, useSmartListScrollElement } from '@/package/ui/SmartList';
+import { WINDOWING_THRESHOLD } from '@/package/ui/SmartList';
+import { onDemandView, useOnDemandView } from '@/package/ui/onDemandView';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import { TopProductItem } from '@/modules/home/cards/TopProductItem';
-import { WeeklyDealItem } from '@/modules/home/cards/WeeklyDealItem';
+import type { WindowedCollectionProps } from './ProductCollectionWindowed';
+import { GridCell, ListRow, productKey, type AddCartCallback } from './productRows';
+import { usePacedCount } from './usePacedCount';
 import styles from './ProductCollection.module.css';
 
 export interface ProductCollectionProps {
@@ -14,142 +15,93 @@ export interface ProductCollectionProps {
   onAddCart: (product: ProductEntity, index: number) => void;
 }
 
-const GRID_COLUMNS = 2;
-/** First guesses of a row's height before it is measured, in px. */
-const ESTIMATED_GRID_ROW = 330;
-const ESTIMATED_LIST_ROW = 200;
-
-function keyOf(product: ProductEntity, index: number): string {
-  return `${product.id ?? 'x'}-${index}`;
-}
-
-interface RowProps {
-  products: readonly ProductEntity[];
-  row: number;
-  isGrid: boolean;
-  onAddCart: (product: ProductEntity, index: number) => void;
-}
-
-/** One row of the collection: a product row card, or a pair of grid cards. Drawn again only when its products change. */
-const CollectionRow = memo(function CollectionRow({ products, row, isGrid, onAddCart }: RowProps): ReactNode {
-  if (!isGrid) {
-    const product = products[row];
-    if (product === undefined) return null;
-    return (
-      <TopProductItem
-        data={product}
-        index={row}
-        showRank={false}
-        onAddCart={() => {
-          onAddCart(product, row);
-        }}
-      />
-    );
-  }
-  const cells = products.slice(row * GRID_COLUMNS, row * GRID_COLUMNS + GRID_COLUMNS);
-  return (
-    <div className={styles.gridRow}>
-      {cells.map((product, i) => (
-        <div key={keyOf(product, row * GRID_COLUMNS + i)} className={styles.cell}>
-          <WeeklyDealItem data={product} />
-        </div>
-      ))}
-    </div>
-  );
-});
+/**
+ * While the windowed view of a very long collection loads, the products drawn
+ * in full (enough for the first screens; the space of the others is kept).
+ */
+const LOADING_PRODUCTS = 40;
+/**
+ * The cards drawn in the first frame (what fills a phone's screen) and in
+ * each frame after it: a page of products arriving never asks one frame to
+ * lay out and paint all its cards.
+ */
+const FIRST_CARDS = { grid: 6, list: 4 } as const;
+const CARDS_PER_FRAME = { grid: 2, list: 2 } as const;
 
 /**
- * The products of a list screen inside its `SmartList` (child mode): a grid of
- * `WeeklyDealItem` cards or rows of `TopProductItem` cards 16 apart. Past a few
- * hundred products only the rows near the screen are drawn; the rows keep
- * their measured heights, so the list keeps its place when more are appended.
+ * The windowed rows, with the virtualizer, in a chunk of their own: fetched
+ * only when a collection first goes past the threshold, so that opening a
+ * product list (a page of ten) downloads none of it.
  */
-export function ProductCollection({ products, isGrid, onAddCart }: ProductCollectionProps): ReactNode {
-  // The latest callback behind a stable one, so that rows are not drawn again for a new callback.
+const windowedCollection = onDemandView<WindowedCollectionProps>(() => import('./ProductCollectionWindowed'));
+
+/** The windowed rows once their chunk is there. */
+function WindowedCollection(props: WindowedCollectionProps): ReactNode {
+  const View = windowedCollection.current;
+  return View !== undefined ? <View {...props} /> : null;
+}
+
+/** Every product, in the grid or in rows 16 apart; `reserve` keeps the space of products not drawn (px). */
+function PlainCollection({
+  products,
+  isGrid,
+  onAddCart,
+  reserve = 0,
+}: {
+  products: readonly ProductEntity[];
+  isGrid: boolean;
+  onAddCart: AddCartCallback;
+  reserve?: number;
+}): ReactNode {
+  const mode = isGrid ? 'grid' : 'list';
+  const count = usePacedCount(products.length, FIRST_CARDS[mode], CARDS_PER_FRAME[mode]);
+  const drawn = count < products.length ? products.slice(0, count) : products;
+  return (
+    <div className={isGrid ? styles.grid : styles.list} data-testid="product-collection" style={reserve > 0 ? { paddingBottom: reserve } : undefined}>
+      {isGrid
+        ? drawn.map((product, i) => <GridCell key={productKey(product, i)} product={product} />)
+        : drawn.map((product, i) => (
+            <div key={productKey(product, i)} className={styles.listRow}>
+              <ListRow product={product} index={i} onAddCart={onAddCart} />
+            </div>
+          ))}
+    </div>
+  );
+}
+
+/** The latest callback behind a stable one, so that rows are not drawn again for a new callback. */
+function useStableAddCart(onAddCart: AddCartCallback): AddCartCallback {
   const latest = useRef(onAddCart);
   useLayoutEffect(() => {
     latest.current = onAddCart;
   });
-  const [stableAddCart] = useState(() => (product: ProductEntity, index: number) => {
+  const [stable] = useState(() => (product: ProductEntity, index: number) => {
     latest.current(product, index);
   });
+  return stable;
+}
+
+/**
+ * The products of a list screen inside its `SmartList` (child mode): a grid of
+ * `WeeklyDealItem` cards or rows of `TopProductItem` cards 16 apart. Past the
+ * windowing threshold only the rows near the screen are drawn (their view and
+ * the virtualizer load on first need; meanwhile the products are drawn in
+ * full, or the first screens of a very long list with the space of the rest);
+ * the rows keep their measured heights, so the list keeps its place when more
+ * are appended. The cards of a short list are drawn a screen first, then a
+ * few per frame. Every card is drawn again only when its product changes, and
+ * the collection only when its products, its layout or its callback do.
+ */
+export const ProductCollection = memo(function ProductCollection({ products, isGrid, onAddCart }: ProductCollectionProps): ReactNode {
+  const stableAddCart = useStableAddCart(onAddCart);
   const windowed = products.length > WINDOWING_THRESHOLD;
-  const rows = isGrid ? Math.ceil(products.length / GRID_COLUMNS) : products.length;
-
-  if (!windowed) {
-    return (
-      <div className={isGrid ? styles.grid : styles.list} data-testid="product-collection">
-        {isGrid
-          ? products.map((product, i) => (
-              <div key={keyOf(product, i)} className={styles.cell}>
-                <WeeklyDealItem data={product} />
-              </div>
-            ))
-          : products.map((product, i) => (
-              <div key={keyOf(product, i)} className={styles.listRow}>
-                <CollectionRow products={products} row={i} isGrid={false} onAddCart={stableAddCart} />
-              </div>
-            ))}
-      </div>
-    );
+  const ready = useOnDemandView(windowedCollection, windowed);
+  if (ready) return <WindowedCollection products={products} isGrid={isGrid} onAddCart={stableAddCart} />;
+  if (!windowed || products.length <= 2 * WINDOWING_THRESHOLD) {
+    return <PlainCollection products={products} isGrid={isGrid} onAddCart={stableAddCart} />;
   }
-  return <WindowedRows count={rows} isGrid={isGrid} products={products} onAddCart={stableAddCart} />;
-}
-
-function WindowedRows({
-  count,
-  isGrid,
-  products,
-  onAddCart,
-}: {
-  count: number;
-  isGrid: boolean;
-  products: readonly ProductEntity[];
-  onAddCart: (product: ProductEntity, index: number) => void;
-}): ReactNode {
-  const scrollElement = useSmartListScrollElement();
-  const listRef = useRef<HTMLDivElement>(null);
-  // Where the rows start inside the scroll box (below a supplier panel and the toolbar).
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const measure = () => {
-      const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setMargin((old) => (Math.abs(old - top) > 0.5 ? top : old));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    if (list.parentElement) observer.observe(list.parentElement);
-    return () => {
-      observer.disconnect();
-    };
-  }, [scrollElement]);
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives its redraws
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => (isGrid ? ESTIMATED_GRID_ROW : ESTIMATED_LIST_ROW),
-    overscan: 4,
-    scrollMargin: margin,
-    gap: isGrid ? 15 : 16,
-    paddingStart: isGrid ? 15 : 16,
-    paddingEnd: isGrid ? 15 : 16,
-  });
-  return (
-    <div ref={listRef} className={styles.windowed} style={{ height: virtualizer.getTotalSize() }} data-testid="product-collection">
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={`${isGrid ? 'g' : 'l'}${row.index}`}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className={isGrid ? styles.windowedGridRow : styles.windowedListRow}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
-        >
-          <CollectionRow products={products} row={row.index} isGrid={isGrid} onAddCart={onAddCart} />
-        </div>
-      ))}
-    </div>
-  );
-}
+  // A very long list that arrived at once: its first screens, and the space of the rest.
+  const rest = products.length - LOADING_PRODUCTS;
+  const reserve = isGrid ? Math.ceil(rest / 2) * 300 : rest * 170;
+  return <PlainCollection products={products.slice(0, LOADING_PRODUCTS)} isGrid={isGrid} onAddCart={stableAddCart} reserve={reserve} />;
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { BlocListener } from '@/platform/bloc/BlocListener';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -12,6 +12,7 @@ import { ProductCategory, ProductCategoryExtension } from '@/package/helper/Prod
 import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { SubCatList } from '@/package/model/category/SubCatList';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
@@ -59,7 +60,18 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
   const detail = useBlocState(detailCubit).detail;
   const started = useRef(false);
   const addToCart = useAddToCart((id) => cubit.addProduct(id));
+  const onAddCart = useCallback(
+    (product: ProductEntity) => {
+      addToCart(product.id);
+    },
+    [addToCart],
+  );
   const onFailure = useNewFailureMessage();
+  // The cards follow the products in a redraw of their own, which yields to the browser as it
+  // goes: a page that arrives (or a layout switched) never blocks the screen while its cards are
+  // built, and the toolbar and the loading overlay answer at once.
+  const products = useDeferredValue(state.data);
+  const isGrid = useDeferredValue(state.isGrid);
 
   useEffect(() => {
     if (started.current || cubit.state.status !== BlocStatus.initial) return;
@@ -99,15 +111,9 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
   );
 
   const list =
-    state.data.length > 0 ? (
-      <ProductCollection
-        products={state.data}
-        isGrid={state.isGrid}
-        onAddCart={(product) => {
-          addToCart(product.id);
-        }}
-      />
-    ) : state.status === BlocStatus.success ? (
+    products.length > 0 ? (
+      <ProductCollection products={products} isGrid={isGrid} onAddCart={onAddCart} />
+    ) : state.data.length === 0 && state.status === BlocStatus.success ? (
       <p className={styles.empty}>{l10n.translate('noProduct')}</p>
     ) : null;
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
@@ -14,12 +14,19 @@ export const LOGIN_PATH = '/login';
  * screen (nothing is added afterwards); signed in, it adds one piece through
  * `addProduct`, and on success shows the toast and refreshes the cart badge.
  * A failure is shown by the screen's failure listener. Taps while an add
- * (or the sign-in check before it) is under way are ignored.
+ * (or the sign-in check before it) is under way are ignored. The action is
+ * the same function on every redraw (it calls the latest `addProduct`), so
+ * the cards that take it need not be drawn again.
  */
 export function useAddToCart(addProduct: (idProduct: number) => Promise<boolean>): (idProduct: number | undefined) => void {
   const cartTotal = useBloc(CartTotalCubit);
+  const latest = useRef({ addProduct, cartTotal });
+  useLayoutEffect(() => {
+    latest.current = { addProduct, cartTotal };
+  });
   const running = useRef(false);
-  return (idProduct) => {
+  const [action] = useState(() => (idProduct: number | undefined) => {
+    const current = latest.current;
     if (running.current) return;
     running.current = true;
     void (async () => {
@@ -29,13 +36,14 @@ export function useAddToCart(addProduct: (idProduct: number) => Promise<boolean>
           void AppNavigator.instance.pushTo(LOGIN_PATH);
           return;
         }
-        if (await addProduct(idProduct ?? 0)) {
+        if (await current.addProduct(idProduct ?? 0)) {
           ToastHelper.instance.showToast(AppLocalizations.instance.translate('addedCart'));
-          void cartTotal.fetchData();
+          void current.cartTotal.fetchData();
         }
       } finally {
         running.current = false;
       }
     })();
-  };
+  });
+  return action;
 }

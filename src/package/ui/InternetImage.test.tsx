@@ -1,7 +1,12 @@
 import { fireEvent, render } from '@testing-library/react';
 import { AvatarImage } from './AvatarImage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device/DeviceInfo';
-import { InternetImage } from './InternetImage';
+import { forgetShownImages, InternetImage } from './InternetImage';
+
+// Each test starts on a page that has shown no picture yet.
+afterEach(() => {
+  forgetShownImages();
+});
 
 function images(container: HTMLElement): HTMLImageElement[] {
   return Array.from(container.querySelectorAll('img'));
@@ -94,5 +99,36 @@ describe('AvatarImage', () => {
     fireEvent.error(picture);
     expect(images(container)).toHaveLength(1);
     expect(container.querySelector('[data-fallback]')).toHaveAttribute('data-fallback', name);
+  });
+});
+
+describe('InternetImage: pictures already shown', () => {
+  const spinner = (container: HTMLElement) => container.querySelector('[aria-busy="true"] svg');
+
+  it('draws no spinner for a picture this page has already shown', () => {
+    const first = render(<InternetImage url="https://cdn.example/a.png" fit="cover" />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    const again = render(<InternetImage url="https://cdn.example/a.png" fit="cover" />);
+    expect(again.container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example/a.png');
+    expect(spinner(again.container)).toBeNull();
+    // Another address still loads with its spinner.
+    again.rerender(<InternetImage url="https://cdn.example/b.png" fit="cover" />);
+    expect(spinner(again.container)).not.toBeNull();
+  });
+
+  it('shows the fallback for unusable addresses and failed downloads, and forgets a failed address', () => {
+    const { container, rerender } = render(<InternetImage url="javascript:alert(1)" width={54} height={54} />);
+    expect(container.querySelector('img')).toHaveAttribute('data-fallback', 'ic_korva');
+    rerender(<InternetImage url="https://cdn.example/c.png" width={54} height={54} />);
+    fireEvent.load(container.querySelector('img')!);
+    rerender(<InternetImage url="https://cdn.example/d.png" width={54} height={54} />);
+    rerender(<InternetImage url="https://cdn.example/c.png" width={54} height={54} />);
+    expect(spinner(container)).toBeNull();
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toHaveAttribute('data-fallback', 'ic_korva');
+    rerender(<InternetImage url="https://cdn.example/e.png" width={54} height={54} />);
+    rerender(<InternetImage url="https://cdn.example/c.png" width={54} height={54} />);
+    expect(spinner(container)).not.toBeNull();
   });
 });

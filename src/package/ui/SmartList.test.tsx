@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SmartList } from './SmartList';
 import { RefreshController } from './RefreshController';
 
@@ -56,9 +56,45 @@ describe('SmartList rows', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('draws only the rows near the screen when the list is long', () => {
-    render(<SmartList.builder items={rows(1000)} />);
+  it('draws every row while the windowed view loads on first need, then only the rows near the screen', async () => {
+    vi.useRealTimers();
+    // A fresh copy of the list, whose windowed view has not been fetched yet.
+    vi.resetModules();
+    const fresh = await import('./SmartList');
+    const { unmount } = render(<fresh.SmartList.builder items={rows(1000)} />);
+    expect(screen.getAllByText(/^row /)).toHaveLength(1000);
+    await waitFor(() => {
+      expect(screen.queryAllByText(/^row /).length).toBeLessThan(100);
+    });
+    unmount();
+    // Once fetched, a long list is windowed from its first drawing.
+    render(<fresh.SmartList.builder items={rows(1000)} />);
     expect(screen.queryAllByText(/^row /).length).toBeLessThan(100);
+  });
+
+  it('fetches the windowed view only when a list goes past the threshold', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    const fetched = vi.fn();
+    vi.doMock('./SmartListWindowedRows', async (importOriginal) => {
+      fetched();
+      return importOriginal();
+    });
+    try {
+      const fresh = await import('./SmartList');
+      const { rerender } = render(<fresh.SmartList.builder items={rows(fresh.WINDOWING_THRESHOLD)} />);
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, 20));
+      });
+      expect(fetched).not.toHaveBeenCalled();
+      expect(screen.getAllByText(/^row /)).toHaveLength(fresh.WINDOWING_THRESHOLD);
+      rerender(<fresh.SmartList.builder items={rows(fresh.WINDOWING_THRESHOLD + 1)} />);
+      await waitFor(() => {
+        expect(fetched).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      vi.doUnmock('./SmartListWindowedRows');
+    }
   });
 });
 
@@ -106,6 +142,21 @@ describe('SmartList load more', () => {
     expect(footer.style.height).toBe('0px');
     pullWithWheel();
     expect(onRefreshData).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its footer hidden while it shows no spinner, so rows arriving above it move nothing visible', () => {
+    const calls: (() => void)[] = [];
+    const { container } = render(<SmartList.builder items={rows(5)} onLoadMore={(complete) => calls.push(complete)} />);
+    const footer = container.querySelector('[class*="footer"]') as HTMLElement;
+    expect(footer.style.height).toBe('60px');
+    expect(footer.className).toMatch(/footerIdle/);
+    scrollToEnd();
+    expect(footer.className).not.toMatch(/footerIdle/);
+    expect(footer.querySelector('svg')).not.toBeNull();
+    act(() => {
+      calls[0]!();
+    });
+    expect(footer.className).toMatch(/footerIdle/);
   });
 
   it('takes loads again when hasMax turns false (a reload the screen ran itself)', () => {

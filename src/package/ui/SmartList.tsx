@@ -1,6 +1,5 @@
 import {
   createContext,
-  isValidElement,
   useCallback,
   useContext,
   useEffect,
@@ -13,11 +12,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { CircularSpinner } from './CircularSpinner';
 import { RefreshController } from './RefreshController';
 import { assignRef } from './assignRef';
+import { onDemandView, useOnDemandView } from './onDemandView';
+import { PlainRows } from './SmartListRows';
+import type { WindowedRowsProps } from './SmartListWindowedRows';
 import styles from './SmartList.module.css';
 
 /** Asks the screen for the next page; the screen then calls exactly one of the two. */
@@ -63,8 +64,19 @@ export function useSmartListScrollElement(): HTMLDivElement | null {
   return useContext(ScrollElementContext);
 }
 
-function keyOf(item: ReactNode, index: number): string | number {
-  return isValidElement(item) && item.key !== null ? item.key : index;
+/**
+ * The windowed rows, with the virtualizer, in a chunk of their own: fetched
+ * only when a list first goes past the threshold, so that screens whose lists
+ * stay short never download it. Until it is there (or when it cannot be
+ * fetched) the list draws all its rows, as a short list does: it neither
+ * blanks nor moves meanwhile.
+ */
+const windowedRows = onDemandView<WindowedRowsProps>(() => import('./SmartListWindowedRows'));
+
+/** The windowed rows once their chunk is there, else all the rows. */
+function WindowedRows(props: WindowedRowsProps): ReactNode {
+  const View = windowedRows.current;
+  return View !== undefined ? <View {...props} /> : <PlainRows items={props.items} separatorBuilder={props.separatorBuilder} padding={props.padding} />;
 }
 
 function LoadMore(): ReactNode {
@@ -259,10 +271,11 @@ function SmartListRender({
     }
   };
 
-  const windowed = childWidget === undefined && items.length > WINDOWING_THRESHOLD;
+  const windowed = useOnDemandView(windowedRows, childWidget === undefined && items.length > WINDOWING_THRESHOLD);
   const footerHeight = hasMax || !loadOn ? 0 : FOOTER_HEIGHT;
   const header = controller.headerStatus;
   const footer = controller.footerStatus;
+  const loading = footer === 'loading' && !hasMax;
 
   return (
     <div className={[styles.frame, className].filter(Boolean).join(' ')}>
@@ -287,59 +300,15 @@ function SmartListRender({
           ) : windowed ? (
             <WindowedRows items={items} separatorBuilder={separatorBuilder} padding={padding} scrollElement={scrollElement} />
           ) : (
-            <div style={{ padding }}>
-              {items.map((item, i) => (
-                <div key={keyOf(item, i)} className={styles.row}>
-                  {item}
-                  {separatorBuilder && i < items.length - 1 ? separatorBuilder(i) : null}
-                </div>
-              ))}
-            </div>
+            <PlainRows items={items} separatorBuilder={separatorBuilder} padding={padding} />
           )}
-          <div className={styles.footer} style={{ height: footerHeight }}>
-            {footer === 'loading' && !hasMax ? <LoadMore /> : null}
+          {/* Without its spinner the footer shows nothing: hidden, it does not count as content that moves when rows arrive above it. */}
+          <div className={[styles.footer, loading ? '' : styles.footerIdle].join(' ')} style={{ height: footerHeight }}>
+            {loading ? <LoadMore /> : null}
           </div>
         </ScrollElementContext.Provider>
       </div>
       {refreshOn ? <RefreshIndicator pull={pull} status={header} /> : null}
-    </div>
-  );
-}
-
-function WindowedRows({
-  items,
-  separatorBuilder,
-  padding,
-  scrollElement,
-}: {
-  items: readonly ReactNode[];
-  separatorBuilder?: (index: number) => ReactNode;
-  padding?: CSSProperties['padding'];
-  scrollElement: HTMLDivElement | null;
-}): ReactNode {
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives its redraws
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 80,
-    overscan: 6,
-  });
-  return (
-    <div style={{ padding }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={keyOf(items[row.index], row.index)}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className={styles.row}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            {items[row.index]}
-            {separatorBuilder && row.index < items.length - 1 ? separatorBuilder(row.index) : null}
-          </div>
-        ))}
-      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { InternetImage } from '@/package/ui/InternetImage';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
@@ -6,7 +7,6 @@ import rankStar from '../assets/ic_bookmark_star.svg';
 import rank1 from '../assets/ic_bookmark_1.svg';
 import rank2 from '../assets/ic_bookmark_2.svg';
 import rank3 from '../assets/ic_bookmark_3.svg';
-import { InternetImage } from '@/package/ui/InternetImage';
 import { productTapB, runCardAction } from './cardActions';
 import { CardTags, ChipRow, PlayBadge, PriceBlockView, buildKorvaAndVerify } from './cardParts';
 import { rankBadge } from './productCardRules';
@@ -26,8 +26,7 @@ export interface TopProductItemProps {
   showRank: boolean;
 }
 
-/** The full-width product row: image on the left; name, prices, chips and add-to-cart on the right. */
-export function TopProductItem({ data, index, onAddCart, showRank }: TopProductItemProps): ReactNode {
+function TopProductItemView({ data, index, onAddCart, showRank }: TopProductItemProps): ReactNode {
   const l10n = useL10n();
   const rank = rankBadge(index, showRank);
   const partner = data.typeProduct === 1;
@@ -60,5 +59,10 @@ export function TopProductItem({ data, index, onAddCart, showRank }: TopProductI
   );
 }
 
-/** The factory and verified badges of a product (also used by the grid card). */
-TopProductItem.buildKorvaAndVerify = buildKorvaAndVerify;
+/**
+ * The full-width product row: image on the left; name, prices, chips and
+ * add-to-cart on the right. Drawn again only when its props change (a list
+ * keeps its `onAddCart` stable to spare its rows). `buildKorvaAndVerify`: the
+ * factory and verified badges of a product (also used by the grid card).
+ */
+export const TopProductItem = Object.assign(memo(TopProductItemView), { buildKorvaAndVerify });

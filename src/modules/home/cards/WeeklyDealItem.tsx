@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import { memo, type ReactNode } from 'react';
 import { InternetImage } from '@/package/ui/InternetImage';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { productTapB, runCardAction } from './cardActions';
 import { CardTags, ChipRow, PlayBadge, PriceBlockView } from './cardParts';
 import styles from './WeeklyDealItem.module.css';
@@ -9,8 +9,8 @@ export interface WeeklyDealItemProps {
   data: ProductEntity;
 }
 
-/** The product grid card: square image, name, price block and chips; it fills its grid cell. */
-export function WeeklyDealItem({ data }: WeeklyDealItemProps): ReactNode {
+/** The product grid card: square image, name, price block and chips; it fills its grid cell. Drawn again only when its product changes. */
+export const WeeklyDealItem = memo(function WeeklyDealItem({ data }: WeeklyDealItemProps): ReactNode {
   const partner = data.typeProduct === 1;
   return (
     <button
@@ -33,4 +33,4 @@ export function WeeklyDealItem({ data }: WeeklyDealItemProps): ReactNode {
       <CardTags product={data} />
     </button>
   );
-}
+});
