@@ -1,3 +1,5 @@
+import { afterNextFrame } from '@/package/ui/afterNextFrame';
+
 /**
  * Spreads the view updates of one change over frames: the first view that a change concerns is
  * updated at once, each further one after the browser has drawn the frames of the one before. A
@@ -54,17 +56,6 @@ export class FramePacer {
       if (this.queue.size > 0) this.wait();
     });
   }
-}
-
-/** Calls `run` in a task after the next frame was drawn (after a timer where no frames are drawn). */
-export function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 16);
-    return;
-  }
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
-  });
 }
 
 /**

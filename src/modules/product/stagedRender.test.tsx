@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterNextPaint, useStagedParts } from './stagedRender';
+import { render, screen } from '@testing-library/react';
+import { useStagedParts } from './stagedRender';
 
 function Parts({ count, onRender }: { count: number; onRender?: (shown: number) => void }) {
   const shown = useStagedParts(count);
@@ -22,35 +22,5 @@ describe('useStagedParts', () => {
     expect(screen.getByText('shown 1')).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 50));
     expect(screen.getByText('shown 1')).toBeInTheDocument();
-  });
-});
-
-describe('afterNextPaint', () => {
-  it('runs the task later, in a task of its own', async () => {
-    const task = vi.fn();
-    afterNextPaint(task);
-    expect(task).not.toHaveBeenCalled();
-    await waitFor(() => {
-      expect(task).toHaveBeenCalledTimes(1);
-    });
-  });
-
-  it('runs nothing once cancelled', async () => {
-    const task = vi.fn();
-    const cancel = afterNextPaint(task);
-    cancel();
-    await new Promise((done) => setTimeout(done, 60));
-    expect(task).not.toHaveBeenCalled();
-  });
-
-  it('uses a plain timer when the page is hidden (no frames are drawn)', async () => {
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    const frame = vi.spyOn(window, 'requestAnimationFrame');
-    const task = vi.fn();
-    afterNextPaint(task);
-    await waitFor(() => {
-      expect(task).toHaveBeenCalledTimes(1);
-    });
-    expect(frame).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from './stagedRender';
+import { afterNextFrame } from '@/package/ui/afterNextFrame';
 
 type SanitizerModule = typeof import('@/package/helper/html/sanitizeHtml');
 
@@ -33,7 +33,7 @@ export function useSanitizedHtml(html: string): string | undefined {
       ({ sanitizeHtml }) => {
         if (!live) return;
         const run = (): void => {
-          cancel = afterNextPaint(() => {
+          cancel = afterNextFrame(() => {
             setDone({ html, safe: sanitizeHtml(html) });
           });
         };
@@ -43,7 +43,7 @@ export function useSanitizedHtml(html: string): string | undefined {
         }
         // The sanitiser's first call sets it up, which costs as much again as the work itself: a
         // task of its own for that keeps each of the two short.
-        cancel = afterNextPaint(() => {
+        cancel = afterNextFrame(() => {
           warmed = true;
           sanitizeHtml('<p></p>');
           run();

@@ -4,7 +4,7 @@ import { onDemandView, useOnDemandView } from '@/package/ui/onDemandView';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import type { WindowedCollectionProps } from './ProductCollectionWindowed';
 import { GridCell, ListRow, productKey, type AddCartCallback } from './productRows';
-import { usePacedCount } from './usePacedCount';
+import { usePacedCount } from '@/package/ui/usePacedCount';
 import styles from './ProductCollection.module.css';
 
 export interface ProductCollectionProps {

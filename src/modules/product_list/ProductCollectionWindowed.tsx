@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type
 import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
 import { useSmartListScrollElement } from '@/package/ui/SmartList';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '@/package/ui/afterNextFrame';
 import { GRID_COLUMNS, GridRow, ListRow, type AddCartCallback } from './productRows';
 import { RowBatches } from './rowBatches';
 import { RowHeights, cardShape } from './rowShapes';

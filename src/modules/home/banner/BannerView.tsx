@@ -12,8 +12,8 @@ import { SplashButton } from '@/package/ui/SplashButton';
 import previous from '../assets/ic_pre_home.svg';
 import next from '../assets/ic_next_home.svg';
 import { runCardAction } from '../cards/cardActions';
-import { afterNextFrame } from '../framePacer';
-import { useBuiltCount } from '../useBuiltCount';
+import { afterNextFrame } from '@/package/ui/afterNextFrame';
+import { usePacedCount } from '@/package/ui/usePacedCount';
 import { bannerAction } from './bannerLink';
 import { VoucherItem } from './VoucherItem';
 import styles from './BannerView.module.css';
@@ -45,7 +45,7 @@ export const BannerView = memo(function BannerView(): ReactNode {
   // The first voucher is drawn with the list; the others, out of sight until the banner turns, a
   // few per frame after it, so that the answer's frame is not held up by all of them. Their
   // slides are there from the start (the same size, empty), so the carousel measures them alike.
-  const built = useBuiltCount(vouchers.length, 1, VOUCHERS_PER_FRAME);
+  const built = usePacedCount(vouchers.length, 1, VOUCHERS_PER_FRAME);
   const allBuilt = built >= vouchers.length;
 
   // The carousel starts once its vouchers are drawn, after their frame: starting it measures every
@@ -55,13 +55,9 @@ export const BannerView = memo(function BannerView(): ReactNode {
   const ready = vouchers.length > 0 && allBuilt;
   useEffect(() => {
     if (!ready) return undefined;
-    let cancelled = false;
-    afterNextFrame(() => {
-      if (!cancelled) attachViewport(viewport.current);
+    return afterNextFrame(() => {
+      attachViewport(viewport.current);
     });
-    return () => {
-      cancelled = true;
-    };
   }, [ready, attachViewport]);
 
   const turn = useCallback(

@@ -7,7 +7,7 @@ import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { ChangeLanguageEvent, LogInOutEvent } from '@/package/helper/EventBus';
 import { useEventBus } from '@/package/helper/useEventBus';
 import { WeeklyDealItem } from '../cards/WeeklyDealItem';
-import { useBuiltCount } from '../useBuiltCount';
+import { usePacedCount } from '@/package/ui/usePacedCount';
 import { useScreenSize } from '../useScreenSize';
 import { useTabsPaging } from './HomeTabsPaging';
 import { StaggeredGrid } from './StaggeredGrid';
@@ -44,7 +44,7 @@ export function OnlyYouView(): ReactNode {
   const units = (width + 247) / (width - 45);
   // The grid's places are laid out for every product at once; the cards in them are drawn a few
   // per frame, the page being below the first screen.
-  const built = useBuiltCount(state.listProduct.length, CARDS_PER_FRAME, CARDS_PER_FRAME);
+  const built = usePacedCount(state.listProduct.length, CARDS_PER_FRAME, CARDS_PER_FRAME);
   return (
     <TabPageMessage status={state.status} empty={state.listProduct.length === 0}>
       <StaggeredGrid
