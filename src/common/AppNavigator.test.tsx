@@ -8,6 +8,8 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { MemoryPageHistory } from '@/platform/history/MemoryPageHistory';
 import { WebPageHistory } from '@/platform/history/WebPageHistory';
 import { Application } from '@/router/Application';
+import type { PushOptions } from './AppNavigator';
+import type { RoutePath } from './routeTable';
 import { lazyScreen } from '@/router/lazyScreen';
 import { Router, type RouteHandler } from '@/router/Router';
 import { Routes } from '@/router/Routes';
@@ -82,10 +84,10 @@ function setUp(historyFor?: () => MemoryPageHistory | WebPageHistory) {
   render(<AppNavigatorView navigator={navigator} />);
 }
 
-function push(path: string, options?: Parameters<AppNavigator['pushTo']>[1]) {
+function push(path: string, options?: PushOptions) {
   let result!: Promise<unknown>;
   act(() => {
-    result = navigator.pushTo(path, options);
+    result = navigator.pushTo(path as RoutePath, options);
   });
   return result;
 }

@@ -3,14 +3,20 @@ import { backGuard } from '@/platform/history/BackGuard';
 import type { PageHistory } from '@/platform/history/PageHistory';
 import { WebPageHistory } from '@/platform/history/WebPageHistory';
 import { PageRoute } from './PageRoute';
+import type { RouteArguments, RoutePath } from './routeTable';
 import { routeObserver, type RouteObserver } from './RouteObserver';
 
-export interface PushOptions {
+export interface PushOptions<P extends RoutePath = RoutePath> {
   /** Handed to the route's handler through the page's settings; kept in memory only. */
-  arguments?: unknown;
+  arguments?: RouteArguments[P];
   /** The new page takes the place of the current one, whose opener receives null at once. */
   replace?: boolean;
 }
+
+/** The options of a push to `P`: its arguments are required unless the route may open without. */
+export type PushOptionsArgs<P extends RoutePath> = undefined extends RouteArguments[P]
+  ? [options?: PushOptions<P>]
+  : [options: PushOptions<P> & { arguments: RouteArguments[P] }];
 
 /**
  * The one door to the pages: pushes a route path and hands back the page's
@@ -78,7 +84,8 @@ export class AppNavigator {
     return this.pages.length > 1;
   }
 
-  pushTo(path: string, options: PushOptions = {}): Promise<unknown> {
+  /** Opens route `path` of the route table with its arguments; completes with the page's result. */
+  pushTo<P extends RoutePath>(path: P, ...[options = {}]: PushOptionsArgs<P>): Promise<unknown> {
     const page = this.makePage(path, options.arguments ?? null);
     const previous = this.pages.at(-1);
     if (options.replace && previous) {

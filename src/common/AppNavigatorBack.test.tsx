@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { RoutePath } from '@/common/routeTable';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { LoadingDialog } from '@/package/ui/dialog/LoadingDialog';
@@ -37,7 +38,7 @@ beforeEach(() => {
     </>,
   );
   act(() => {
-    void navigator.pushTo('/detail');
+    void navigator.pushTo('/detail' as RoutePath);
   });
 });
 

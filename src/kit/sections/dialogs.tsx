@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { RoutePath } from '@/common/routeTable';
 import { createPortal } from 'react-dom';
 import { AppNavigator } from '@/common/AppNavigator';
 import { AppNavigatorView } from '@/common/AppNavigatorView';
@@ -118,7 +119,7 @@ function ensureRouter(): void {
       <button
         type="button"
         onClick={() => {
-          void AppNavigator.instance.pushTo('/kit-second');
+          void AppNavigator.instance.pushTo('/kit-second' as RoutePath);
         }}
       >
         Open second page

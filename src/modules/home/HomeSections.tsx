@@ -1,4 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
+import type { RoutePath } from '@/common/routeTable';
 import { ChevronRight } from 'lucide-react';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { AppNavigator } from '@/common/AppNavigator';
@@ -34,7 +35,7 @@ const HistoryCard = memo(ProductImageItem);
 /** Wider than this, the hot strip holds its five entries without scrolling. */
 const FIXED_STRIP_WIDTH = 415;
 
-const push = (path: string, args?: unknown) => {
+const push = (path: RoutePath, args?: unknown) => {
   void AppNavigator.instance.pushTo(path, { arguments: args ?? null });
 };
 

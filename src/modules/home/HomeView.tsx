@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { RoutePath } from '@/common/routeTable';
 import { Camera, Search } from 'lucide-react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -31,7 +32,7 @@ const HomeBody = memo(AllCategoryView);
 const COUNTRY_PROMPT_DELAY_MS = 1000;
 
 /** Opens `path` after a sign-in when nobody is signed in; at once otherwise. */
-async function afterSignIn(signedIn: boolean, path: string, args?: unknown): Promise<void> {
+async function afterSignIn(signedIn: boolean, path: RoutePath, args?: unknown): Promise<void> {
   const navigator = AppNavigator.instance;
   if (!signedIn && (await navigator.pushTo('/login')) !== true) return;
   void navigator.pushTo(path, { arguments: args ?? null });

@@ -154,6 +154,6 @@ export class MainTabBarController implements NotificationTapTarget {
     } catch {
       return;
     }
-    void this.navigator().pushTo('/product-view', { arguments: { id: code.productId } });
+    void this.navigator().pushTo('/product-view', { arguments: { id: code.productId ?? 0 } });
   }
 }

@@ -1,6 +1,8 @@
+import type { RoutePath } from '@/common/routeTable';
+
 /** Where a tapped notification leads: a route path with its arguments. */
 export interface NotificationRoute {
-  readonly path: string;
+  readonly path: RoutePath;
   readonly arguments?: Record<string, unknown>;
 }
 

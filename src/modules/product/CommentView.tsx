@@ -42,7 +42,7 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
   });
 
   const openReplies = (parentId: number | undefined) => {
-    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: parentId, id } });
+    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: parentId ?? 0, id } });
   };
   const { remove, send } = useCommentActions(cubit, list, () => new ChangeComment());
 

@@ -327,7 +327,7 @@ function QuestionList({ id, comments, idUser }: QuestionListProps): ReactNode {
 
   const openReplies = async (comment: CommentEntity) => {
     if (!(await signedInAfterLogin())) return;
-    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id, id: String(id) } });
+    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
   };
 
   return (

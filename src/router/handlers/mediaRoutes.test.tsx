@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { RouteArguments } from '@/common/routeTable';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '@/common/AppNavigator';
 import { AppNavigatorView } from '@/common/AppNavigatorView';
@@ -36,7 +37,7 @@ afterEach(() => {
 async function open(args: unknown): Promise<{ result: Promise<unknown> }> {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.pushTo('/preview-media', { arguments: args });
+    result = navigator.pushTo('/preview-media', { arguments: args as RouteArguments['/preview-media'] });
   });
   // The gallery is a lazily loaded screen: give its first load time on a busy machine.
   await screen.findByRole('button', { name: 'close' }, { timeout: 5000 });

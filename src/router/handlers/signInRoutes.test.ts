@@ -118,7 +118,7 @@ describe('sign-in chain', () => {
   });
 
   it('new account: returns to the existing "/main" (no second one) and runs the success steps once', async () => {
-    void navigator.pushTo('/product-view');
+    void navigator.pushTo('/product-view', { arguments: { id: 0 } });
     const login = openLogin();
     void callbacksOfTop().loginNext(null, true, false);
     const map: ChainMap = { phone: '+84933000111', social: null, code: '+84' };
@@ -198,7 +198,7 @@ describe('sign-in chain', () => {
   it('a page never closes another: a callback of a covered page leaves the stack as it is', () => {
     openLogin();
     const login = top();
-    void navigator.pushTo('/webview-scaffold');
+    void navigator.pushTo('/webview-scaffold', { arguments: { title: '', url: '' } });
     signInCallbacks(navigator, login, services).back();
     expect(paths()).toEqual([MAIN_PATH, P.login, '/webview-scaffold']);
     vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { createElement, useContext, type ReactNode } from 'react';
+import type { RoutePath } from '@/common/routeTable';
 import { getLastOrder } from '@/main_general';
 import { AppNavigator } from '@/common/AppNavigator';
 import type { PageRoute } from '@/common/PageRoute';
@@ -99,7 +100,7 @@ export function closePage(navigator: AppNavigator, route: PageRoute, result: unk
 }
 
 /** Pushes `path` and, when that page closes with true, closes `route` with true. */
-async function pushThenClose(navigator: AppNavigator, route: PageRoute, path: string, args: unknown): Promise<void> {
+async function pushThenClose(navigator: AppNavigator, route: PageRoute, path: RoutePath, args: unknown): Promise<void> {
   const result = await navigator.pushTo(path, { arguments: args });
   if (result === true) closePage(navigator, route, true);
 }

@@ -1,4 +1,5 @@
 import { AppNavigator } from '@/common/AppNavigator';
+import type { RoutePath } from '@/common/routeTable';
 import { ProductCategory } from '@/package/helper/ProductCategory';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
@@ -7,7 +8,7 @@ import { launchURL } from './launchURL';
 /** What a tap on a card does: open a link outside the app, or push a route of the app. */
 export type CardAction =
   | { readonly kind: 'outside'; readonly link: string }
-  | { readonly kind: 'route'; readonly path: string; readonly arguments: unknown };
+  | { readonly kind: 'route'; readonly path: RoutePath; readonly arguments: unknown };
 
 /** The product page of a product id (0 when absent). */
 export function productPage(id: number | undefined): CardAction {
