@@ -1,4 +1,4 @@
-import type { BaseModel } from '@/package/api_service/BaseModel';
+import { BaseModel } from '@/package/api_service/BaseModel';
 
 /** Rows of one page unless a list says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;
@@ -128,7 +128,7 @@ export class PagedList<T> {
     try {
       answer = await this.options.fetch(offset, this.pageSize);
     } catch (error) {
-      answer = { success: false, message: error instanceof Error ? error.message : undefined, totalRow: undefined, data: undefined };
+      answer = new BaseModel<readonly T[]>({ success: false, message: error instanceof Error ? error.message : undefined });
     }
     if (run !== this.run) return { kind: 'stale' };
     if (!first) this.pageInFlight = false;
