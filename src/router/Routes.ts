@@ -7,6 +7,13 @@ import { defineHomeRoutes } from './handlers/homeRoutes';
 import { defineCatalogueRoutes } from './handlers/catalogueRoutes';
 import { defineProductRoutes } from './handlers/productRoutes';
 import { defineCartRoutes } from './handlers/cartRoutes';
+import { defineOrderRoutes } from './handlers/orderRoutes';
+import { defineAfterSaleRoutes } from './handlers/afterSaleRoutes';
+import { defineAccountRoutes } from './handlers/accountRoutes';
+import { defineWalletRoutes } from './handlers/walletRoutes';
+import { defineSellerRoutes } from './handlers/sellerRoutes';
+import { defineAuthoringRoutes } from './handlers/authoringRoutes';
+import { defineStallRoutes } from './handlers/stallRoutes';
 
 /**
  * The route areas, each a file under `handlers/` that defines its paths in
@@ -21,6 +28,13 @@ const routeAreas: readonly ((router: Router) => void)[] = [
   defineCatalogueRoutes,
   defineProductRoutes,
   defineCartRoutes,
+  defineOrderRoutes,
+  defineAfterSaleRoutes,
+  defineAccountRoutes,
+  defineWalletRoutes,
+  defineSellerRoutes,
+  defineAuthoringRoutes,
+  defineStallRoutes,
 ];
 
 export class Routes {
