@@ -1,4 +1,4 @@
-import { useId, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import styles from './StarBar.module.css';
 
@@ -31,7 +31,7 @@ function Star({ full, size }: { full: boolean; size: number }): ReactNode {
 
 /**
  * Five stars, gold when full and grey when empty; whole stars only, at least 0. Editable, it is a
- * radio group (a tap or the arrow keys pick a star; picking the only full star again keeps it);
+ * radio group of native radios (a tap or the arrow keys pick a star);
  * read-only, one picture with its value as text.
  */
 export function StarBar({ value, onChanged, size = 24, label }: StarBarProps): ReactNode {
@@ -48,15 +48,8 @@ export function StarBar({ value, onChanged, size = 24, label }: StarBarProps): R
       </span>
     );
   }
-  const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = Math.max(0, Math.min(STAR_COUNT, stars + step));
-    if (next !== stars) onChanged(next);
-  };
   return (
-    <div className={styles.bar} role="radiogroup" aria-label={label ?? text} onKeyDown={onKey}>
+    <div className={styles.bar} role="radiogroup" aria-label={label ?? text}>
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const n = i + 1;
         return (
@@ -67,7 +60,6 @@ export function StarBar({ value, onChanged, size = 24, label }: StarBarProps): R
               name={name}
               value={n}
               checked={stars === n}
-              tabIndex={stars === n || (stars === 0 && n === 1) ? 0 : -1}
               aria-label={l10n.translate('starCount', { count: n })}
               onChange={() => {
                 if (n !== stars) onChanged(n);
