@@ -58,6 +58,7 @@ import superVipIcon from './assets/img_super_vip_price.svg';
 import viewsSvg from './assets/ic_viewnumbers.svg?raw';
 import vipIcon from './assets/img_vip_price.svg';
 import styles from './ProductView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 /** A button of the bar on its fading dark circle. */
 function ContainerOpacity({ bar, children, marginRight = 0 }: { bar: FadingBar; children: ReactNode; marginRight?: number }): ReactNode {
@@ -327,7 +328,7 @@ function QuestionList({ id, comments, idUser }: QuestionListProps): ReactNode {
 
   const openReplies = async (comment: CommentEntity) => {
     if (!(await signedInAfterLogin())) return;
-    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
+    void AppNavigator.instance.pushTo(RoutePaths.commentDetail, { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
   };
 
   return (
@@ -365,7 +366,7 @@ const QuestionsSection = memo(function QuestionsSection({ id, productId, comment
           type="button"
           className={styles.link}
           onClick={() => {
-            void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(productId ?? id), init_comment: 0 } });
+            void AppNavigator.instance.pushTo(RoutePaths.comments, { arguments: { id: String(productId ?? id), init_comment: 0 } });
           }}
         >
           {l10n.translate('seeAll')}
@@ -381,7 +382,7 @@ const QuestionsSection = memo(function QuestionsSection({ id, productId, comment
           type="button"
           className={`${styles.link} ${styles.seeBefore}`}
           onClick={() => {
-            void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(productId ?? id), init_comment: 5 } });
+            void AppNavigator.instance.pushTo(RoutePaths.comments, { arguments: { id: String(productId ?? id), init_comment: 5 } });
           }}
         >
           {l10n.translate('seeBeforeComment')}
@@ -533,7 +534,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
 
   const chooseVariant = async () => {
     if (product === undefined) return;
-    const result = await AppNavigator.instance.pushTo('/choose-variant-view', {
+    const result = await AppNavigator.instance.pushTo(RoutePaths.chooseVariant, {
       arguments: { product: product.toJson(), variant_ids: '', quantity: 1 },
     });
     if (!Array.isArray(result)) return;
@@ -555,7 +556,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     if (!(await signedInOrLogin())) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) {
-      void AppNavigator.instance.pushTo('/cart-view');
+      void AppNavigator.instance.pushTo(RoutePaths.cart);
       void cartTotal.fetchData();
     }
   };
