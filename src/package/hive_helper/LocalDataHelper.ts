@@ -11,6 +11,9 @@ export const PreferenceKey = {
   shareCode: 'shareCode',
 } as const;
 
+/** The fields of a sign-in answer's user map that are tokens, kept out of the stored user. */
+const USER_TOKEN_FIELDS: ReadonlySet<string> = new Set(['token', 'token_refresh']);
+
 /** A stored value that is not the JSON object its writer stores. */
 export class StoredValueFormatError extends Error {
   constructor(readonly key: string) {
@@ -95,9 +98,17 @@ export class LocalDataHelper {
     return json === undefined ? undefined : UserEntity.fromJson(json);
   }
 
-  /** Stores the user's map (the `data` object of a sign-in or profile answer) as JSON text. */
+  /**
+   * Stores the user's map (the `data` object of a sign-in or profile answer)
+   * as JSON text, without the tokens a sign-in answer carries: those live
+   * under their own keys only, where a renewal keeps them current.
+   */
   async setUser(user: JsonMap): Promise<void> {
-    await this.store().set(PreferenceKey.user, JSON.stringify(user));
+    const kept: JsonMap = {};
+    for (const [key, value] of Object.entries(user)) {
+      if (!USER_TOKEN_FIELDS.has(key)) kept[key] = value;
+    }
+    await this.store().set(PreferenceKey.user, JSON.stringify(kept));
   }
 
   /** The last share code, or absent. */
