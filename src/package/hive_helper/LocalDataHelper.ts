@@ -9,6 +9,7 @@ export const PreferenceKey = {
   refreshToken: 'refreshToken',
   user: 'keyUser',
   shareCode: 'shareCode',
+  pendingPayment: 'pendingPayment',
 } as const;
 
 /** The fields of a sign-in answer's user map that are tokens, kept out of the stored user. */
@@ -119,6 +120,25 @@ export class LocalDataHelper {
 
   async setShareCode(code: JsonMap): Promise<void> {
     await this.store().set(PreferenceKey.shareCode, JSON.stringify(code));
+  }
+
+  /** The online booking whose payment no check has settled yet (its redirect's map), or absent. */
+  async getPendingPayment(): Promise<JsonMap | undefined> {
+    const text = await this.readText(PreferenceKey.pendingPayment);
+    if (text === undefined) return undefined;
+    try {
+      return decodeObject(PreferenceKey.pendingPayment, text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async setPendingPayment(redirect: JsonMap): Promise<void> {
+    await this.store().set(PreferenceKey.pendingPayment, JSON.stringify(redirect));
+  }
+
+  async removePendingPayment(): Promise<void> {
+    await this.store().remove(PreferenceKey.pendingPayment);
   }
 
   /** The local sign-out: removes "token", "keyUser" and "refreshToken", in this order; the share code stays. */
