@@ -1,0 +1,50 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { textsOf } from './texts';
+
+// Faults a shopper met on the built screens, each walked as a shopper would at phone size.
+const t = textsOf('vi');
+
+const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]').getByRole('tab').last()).toBeVisible({ timeout: 15_000 });
+  const prompt = page.getByRole('dialog', { name: t.chooseDelivery });
+  const shown = await prompt.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await prompt.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
+  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
+  await prompt.getByRole('button', { name: t.chooseAddress }).click();
+  await expect(prompt).toBeHidden();
+}
+
+/** What takes a tap at the centre of `target`: true when it is the target itself or inside it. */
+function takesTapAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+test('the pinned filter bar of a product list takes every tap on it, in list and grid mode, at every offset', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
+  const list = top(page, '/product-list');
+  await expect(list.getByRole('button', { name: t.addCart }).first()).toBeVisible();
+  const scroller = list.getByRole('region').first();
+  const bar = [list.getByRole('button', { name: t.search, exact: true }), list.getByRole('button', { name: t.showAsGrid })];
+  for (const mode of ['list', 'grid'] as const) {
+    if (mode === 'grid') await list.getByRole('button', { name: t.showAsGrid }).click();
+    for (let offset = 0; offset <= 1200; offset += 37) {
+      await scroller.evaluate((el, y) => { el.scrollTo(0, y); }, offset);
+      for (const control of bar) {
+        expect(await takesTapAtCentre(control), `${mode} mode, offset ${offset}`).toBe(true);
+      }
+    }
+  }
+});
