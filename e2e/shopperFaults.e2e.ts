@@ -48,3 +48,37 @@ test('the pinned filter bar of a product list takes every tap on it, in list and
     }
   }
 });
+
+/** The shopper's own account: its cart is no other journey's. */
+const SHOPPER_PHONE = '0913800001';
+const PASSWORD = 'korva123';
+
+async function signInHere(page: Page): Promise<void> {
+  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
+  const confirm = top(page, '/confirm-phone');
+  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(SHOPPER_PHONE);
+  await confirm.getByRole('button', { name: t.next }).click();
+  const password = top(page, '/login-phone-number');
+  await password.getByLabel(t.inputPassword).fill(PASSWORD);
+  await password.getByRole('button', { name: t.signIn }).click();
+  await expect(top(page, '/login')).toHaveCount(0, { timeout: 15_000 });
+}
+
+test('a double tap on the product page\'s "addCart" adds one piece', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('Loa di động Sóng Biển', { exact: true }).first().click();
+  const product = top(page, '/product-view');
+  const addCart = product.getByRole('button', { name: t.addCart, exact: true });
+  await addCart.click();
+  await signInHere(page);
+
+  const additions: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('_api/shopping/cart/update_cart')) additions.push(request.postDataJSON());
+  });
+  await addCart.dblclick();
+  await expect(page.getByRole('status').filter({ hasText: t.addedCart })).toBeVisible();
+  // The second tap's addition, had it gone out, follows the first within a moment.
+  await page.waitForTimeout(1000);
+  expect(additions).toHaveLength(1);
+});
