@@ -70,6 +70,8 @@ test('a double tap on the product page\'s "addCart" adds one piece', async ({ pa
   const product = top(page, '/product-view');
   const addCart = product.getByRole('button', { name: t.addCart, exact: true });
   await addCart.click();
+  await expect(top(page, '/login').getByRole('button', { name: t.signInByGmail })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login.png') });
   await signInHere(page);
 
   const additions: unknown[] = [];
