@@ -4,6 +4,9 @@ import { textsOf } from './texts';
 // Faults a shopper met on the built screens, each walked as a shopper would at phone size.
 const t = textsOf('vi');
 
+// The phone the faults were found on.
+test.use({ viewport: { width: 390, height: 844 } });
+
 const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
 async function openHome(page: Page): Promise<void> {
@@ -83,4 +86,43 @@ test('a double tap on the product page\'s "addCart" adds one piece', async ({ pa
   // The second tap's addition, had it gone out, follows the first within a moment.
   await page.waitForTimeout(1000);
   expect(additions).toHaveLength(1);
+});
+
+test("the banner's arrows never cover the voucher's condition lines", async ({ page }) => {
+  // Conditions long enough to fill their five lines under the arrows' height.
+  await page.route('**/_api/shopping/voucher/list_voucher', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { list_data?: Record<string, unknown>[] } };
+    for (const voucher of body.data?.list_data ?? []) {
+      voucher.type = 3;
+      // Words of one letter fill each line to within a letter of its end.
+      voucher.product = { name: 'i '.repeat(80).trim() };
+      voucher.seller = { fullname: 'Công ty Âm Thanh Việt chi nhánh Thành phố Hồ Chí Minh' };
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openHome(page);
+  const home = top(page, '/main');
+  const next = home.getByRole('button', { name: t.homeBannerNext });
+  const previous = home.getByRole('button', { name: t.homeBannerPrevious });
+  await expect(next).toBeVisible();
+  const lines = home.locator('[class*="_description_"]').filter({ visible: true });
+  await expect(lines.first()).toBeVisible();
+  // The boxes of the drawn lines of text (the element's own box includes its padding).
+  const lineBoxes = (line: Locator) =>
+    line.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return Array.from(range.getClientRects(), (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+    });
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (x: Box, y: Box) => x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+  for (const arrow of [previous, next]) {
+    const box = await arrow.boundingBox();
+    if (!box) throw new Error('arrow without a box');
+    for (const line of await lines.all()) {
+      for (const drawn of await lineBoxes(line)) expect(overlaps(box, drawn), JSON.stringify({ box, drawn })).toBe(false);
+    }
+  }
+  await page.screenshot({ path: test.info().outputPath('banner.png') });
 });
