@@ -115,5 +115,14 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: profile(origin, 3004, 'Phạm Quốc Bảo', 'bao.pham@example.com', SEED_THIRD_BUYER_PHONE, false),
     },
+    {
+      // The shopper of the built screens' journeys (double taps, retries): its cart is no other journey's.
+      id: 3801,
+      phoneId: '+84',
+      phone: '913800001',
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, 3801, 'Đỗ Minh Khang', 'khang.do@example.com', '913800001', false),
+    },
   ];
 }
