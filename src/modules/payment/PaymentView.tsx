@@ -3,7 +3,7 @@ import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
-import { passwordDigest } from '@/package/cubit/login/passwordDigest';
+import { DigestUnavailableError, INSECURE_CONNECTION, passwordDigest } from '@/package/cubit/login/passwordDigest';
 import { PaymentMethodBloc } from '@/package/cubit/payment/PaymentMethodBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
@@ -84,8 +84,8 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
     let digest: string;
     try {
       digest = await passwordDigest(trimmed);
-    } catch {
-      await messageDialog(l10n.translate('SERVER_ERROR_MSG'));
+    } catch (error) {
+      await messageDialog(l10n.translate(error instanceof DigestUnavailableError ? INSECURE_CONNECTION : 'SERVER_ERROR_MSG'));
       return;
     }
     onPayWallet({ password: digest });
