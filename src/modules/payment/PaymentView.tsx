@@ -17,6 +17,7 @@ import { SmartList } from '@/package/ui/SmartList';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import { showInputPaymentDialog } from './InputPaymentDialog';
 import { Dong, PaymentMethodItem, shownMethods } from './PaymentMethodItem';
+import { isPayableAmount } from './payableAmount';
 import styles from './PaymentView.module.css';
 
 export interface PaymentViewProps {
@@ -91,8 +92,11 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
     onPayWallet({ password: digest });
   };
 
+  // An amount that is no price (none, 0, negative, not a number) is never offered for payment.
+  const payable = isPayableAmount(total);
+
   const pay = () => {
-    if (selected === undefined || busy) return;
+    if (selected === undefined || busy || !payable) return;
     const payType = selected.payType();
     if (payType === undefined) {
       showInputPaymentDialog({
@@ -167,6 +171,11 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
           }}
         />
       </div>
+      {payable ? null : (
+        <p role="alert" className={styles.notPayable}>
+          {l10n.translate('amountNotPayable')}
+        </p>
+      )}
       <div className={styles.bar}>
         <div className={styles.total}>
           <span style={{ ...UITextStyle.tertiary, color: '#78787b' }}>{`${l10n.translate('total')}:`}</span>
@@ -175,7 +184,7 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
           </span>
         </div>
         <div className={styles.pay}>
-          <PrimaryButton title={l10n.translate('payment')} enabled={selected !== undefined} busy={busy} fixedHeight={40} borderRadius={6} onPressed={pay} />
+          <PrimaryButton title={l10n.translate('payment')} enabled={selected !== undefined && payable} busy={busy} fixedHeight={40} borderRadius={6} onPressed={pay} />
         </div>
       </div>
     </div>
