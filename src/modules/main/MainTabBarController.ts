@@ -13,6 +13,7 @@ import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { notificationRoute, requiresLogin } from './notificationRoute';
 import { appLinkConfig, parseProductLink, type AppLinkConfig } from './productLink';
 import { ORDERS_TAB, type TabbarCubit } from './TabbarCubit';
+import { RoutePaths } from '@/common/routeTable';
 
 /** The environment key listing further hosts whose product links the app opens. */
 export const APP_LINK_HOSTS_KEY = 'APP_LINK_HOSTS';
@@ -125,7 +126,7 @@ export class MainTabBarController implements NotificationTapTarget {
     if (index !== ORDERS_TAB) return;
     const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
     if (!user) {
-      await this.navigator().pushTo('/login');
+      await this.navigator().pushTo(RoutePaths.login);
       void orders.getOrders({ showLoading: true });
     } else if (before !== ORDERS_TAB) {
       void orders.initParamFilter({}, { changeTab: true });
@@ -146,7 +147,7 @@ export class MainTabBarController implements NotificationTapTarget {
     if (!payload) return;
     const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
     if (requiresLogin(payload) && !user) {
-      const result = await this.navigator().pushTo('/login');
+      const result = await this.navigator().pushTo(RoutePaths.login);
       if (result === true) await this.didSelectNotification(payload);
       return;
     }
@@ -184,6 +185,6 @@ export class MainTabBarController implements NotificationTapTarget {
     }
     // A reload must not open the product again, nor renew the share code's expiry.
     (this.deps.links ?? appLinks)().handled(link);
-    void this.navigator().pushTo('/product-view', { arguments: { id: code.productId ?? 0 } });
+    void this.navigator().pushTo(RoutePaths.product, { arguments: { id: code.productId ?? 0 } });
   }
 }

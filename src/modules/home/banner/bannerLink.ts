@@ -1,5 +1,6 @@
 import { ProductCategory } from '@/package/helper/ProductCategory';
 import type { CardAction } from '../cards/cardActions';
+import { RoutePaths } from '@/common/routeTable';
 
 /** The marker of a voucher link that always opens outside the app. */
 const OUTSIDE_MARKER = '#out#';
@@ -37,10 +38,10 @@ function idAfter(link: string, marker: string): number | undefined {
 export function bannerAction(link: string): CardAction {
   if (link.includes(OUTSIDE_MARKER)) return { kind: 'outside', link };
   const product = idAfter(link, 'pr/');
-  if (product !== undefined) return { kind: 'route', path: '/product-view', arguments: { id: product } };
+  if (product !== undefined) return { kind: 'route', path: RoutePaths.product, arguments: { id: product } };
   const supplier = idAfter(link, 'supplier/');
   if (supplier !== undefined) {
-    return { kind: 'route', path: '/product-list', arguments: { type: ProductCategory.supplier, supplier_id: supplier } };
+    return { kind: 'route', path: RoutePaths.productList, arguments: { type: ProductCategory.supplier, supplier_id: supplier } };
   }
   return { kind: 'outside', link };
 }
