@@ -6,7 +6,7 @@ import { seedLastOrder } from '../seed/account_data.ts';
 import { isAccount, requireUser } from '../sessions.ts';
 
 /** Accounts of the seed that have ordered before; a new account has no last order. */
-const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004]);
+const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004, 3701, 3702, 3703, 3704, 3705]);
 
 /** The order statuses the filter offers. */
 const STATUSES = [

@@ -142,5 +142,18 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: profile(origin, id, fullname, email, phone, false),
     })),
+    // Buyers of the hardening journeys (frames, two tabs, lost booking answers), one per journey.
+    ...[1, 2, 3, 4, 5].map((n) => {
+      const id = 3700 + n;
+      const phone = `9137000${String(n).padStart(2, '0')}`;
+      return {
+        id,
+        phoneId: '+84',
+        phone,
+        passwordDigest: passwordDigest(SEED_PASSWORD),
+        socialIds: [],
+        profile: profile(origin, id, `Người mua ${String(n)}`, `buyer${String(id)}@example.com`, phone, false),
+      };
+    }),
   ];
 }
