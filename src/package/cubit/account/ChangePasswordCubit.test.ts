@@ -23,9 +23,9 @@ describe('changePasswordCheck', () => {
 
 describe('ChangePasswordCubit', () => {
   const fill = (cubit: ChangePasswordCubit, current: string, next: string, confirm: string) => {
-    cubit.currentPassword = current;
-    cubit.newPassword = next;
-    cubit.confirmPassword = confirm;
+    cubit.setCurrentPassword(current);
+    cubit.setNewPassword(next);
+    cubit.setConfirmPassword(confirm);
   };
 
   it('sends the digests of the current and the new password only, then reports success', async () => {

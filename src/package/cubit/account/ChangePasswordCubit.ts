@@ -18,12 +18,24 @@ export interface ChangePasswordSource {
  * texts stay in memory only and are dropped with the holder.
  */
 export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
-  currentPassword = '';
-  newPassword = '';
-  confirmPassword = '';
+  private currentPassword = '';
+  private newPassword = '';
+  private confirmPassword = '';
 
   constructor(private readonly source: ChangePasswordSource = UserAPI.instance) {
     super(new ChangePasswordState());
+  }
+
+  setCurrentPassword(text: string): void {
+    this.currentPassword = text;
+  }
+
+  setNewPassword(text: string): void {
+    this.newPassword = text;
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPassword = text;
   }
 
   async changePassword(): Promise<void> {
