@@ -1,3 +1,4 @@
+import { requireSignIn } from '@/common/requireSignIn';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
@@ -48,7 +49,7 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
   const { remove, send } = useCommentActions(cubit, list, () => new ChangeComment());
 
   const signIn = async () => {
-    if ((await AppNavigator.instance.pushTo(RoutePaths.login)) === true) void cubit.fetchData();
+    if (await requireSignIn('continue')) void cubit.fetchData();
   };
 
   const comments = state.listComment ?? [];

@@ -46,7 +46,7 @@ import {
   viewsText,
   warrantyText,
 } from './productRules';
-import { signedInAfterLogin, signedInOrLogin } from './signInGate';
+import { requireSignIn } from '@/common/requireSignIn';
 import { SvgIcon } from './SvgIcon';
 import { useStagedParts } from './stagedRender';
 import { useNearView } from './useNearView';
@@ -327,7 +327,7 @@ function QuestionList({ id, comments, idUser }: QuestionListProps): ReactNode {
   const built = useStagedParts(PREVIEW_SHOWN);
 
   const openReplies = async (comment: CommentEntity) => {
-    if (!(await signedInAfterLogin())) return;
+    if (!(await requireSignIn('continue'))) return;
     void AppNavigator.instance.pushTo(RoutePaths.commentDetail, { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
   };
 
@@ -547,13 +547,13 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   };
 
   const addToCart = async () => {
-    if (!(await signedInOrLogin())) return;
+    if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) added();
   };
 
   const buyNow = async () => {
-    if (!(await signedInOrLogin())) return;
+    if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) {
       void AppNavigator.instance.pushTo(RoutePaths.cart);
@@ -568,7 +568,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   });
   const onChooseVariant = useCallback(() => {
     void (async () => {
-      if (await signedInOrLogin()) await latestChoose.current();
+      if (await requireSignIn('stop')) await latestChoose.current();
     })();
   }, []);
 
