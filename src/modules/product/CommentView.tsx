@@ -16,6 +16,7 @@ import { CommentItem } from './CommentItem';
 import styles from './CommentView.module.css';
 import { useCommentActions } from './useCommentActions';
 import { RoutePaths } from '@/common/routeTable';
+import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 
 export interface CommentViewProps {
   /** The product id, as text. */
@@ -75,14 +76,7 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
               />
             ))}
             separatorBuilder={() => <div className={styles.gap} />}
-            onRefreshData={async (done) => {
-              await cubit.refreshData();
-              done();
-            }}
-            onLoadMore={async (complete, noMore) => {
-              if (await cubit.loadMore()) complete();
-              else noMore();
-            }}
+            {...smartListPaging(cubit)}
           />
         ) : state.status === BlocStatus.loading || state.status === BlocStatus.initial ? null : (
           <p className={styles.empty}>{l10n.translate('noComment')}</p>
