@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { hardwareBack } from '@/platform/app/HardwareBack';
 import { backGuard } from '@/platform/history/BackGuard';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -24,6 +24,12 @@ const TABS = [
   { key: 'account', Icon: ProfileTabIcon },
 ] as const;
 
+/** The buyer's orders under the app-wide `OrderBloc`, in the order area's chunk (fetched when the tab is first shown). */
+const OrdersTab = lazy(async () => {
+  const { OrderListView } = await import('@/modules/orders/orderScreens');
+  return { default: () => <OrderListView isSeller={false} /> };
+});
+
 /** A tab whose screen is not in the app yet: the navigator's empty page. */
 function EmptyTab(): ReactNode {
   return <div className={navigatorStyles.empty} />;
@@ -43,6 +49,9 @@ export function MainTabBarView(): ReactNode {
   const cartTotal = useBloc(CartTotalCubit);
   const notification = useBloc(NotificationCubit);
   const { index } = useBlocState(tabbar);
+  // The orders tab is built when first shown and kept after.
+  const [ordersShown, setOrdersShown] = useState(index === 1);
+  if (index === 1 && !ordersShown) setOrdersShown(true);
   const [controller] = useState(() => new MainTabBarController({ tabbar, profile, orders, cartTotal, notification }));
 
   useEffect(() => {
@@ -79,7 +88,11 @@ export function MainTabBarView(): ReactNode {
           <HomeTab />
         </section>
         <section id="main-tab-1" role="tabpanel" aria-labelledby="main-tab-button-1" className={styles.panel} hidden={index !== 1}>
-          <EmptyTab />
+          {ordersShown ? (
+            <Suspense fallback={<EmptyTab />}>
+              <OrdersTab />
+            </Suspense>
+          ) : null}
         </section>
         <section id="main-tab-2" role="tabpanel" aria-labelledby="main-tab-button-2" className={styles.panel} hidden={index !== 2}>
           <EmptyTab />
