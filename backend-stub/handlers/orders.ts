@@ -19,7 +19,7 @@ import { ok, refuse, type StubApp, type StubRequest } from '../app.ts';
 import { intParam, page, textParam } from '../params.ts';
 import { seedLastOrder } from '../seed/account_data.ts';
 import { seedProducts } from '../seed/catalogue.ts';
-import { ORDER_STATUSES, seedBuyerOrders, seedSellerOrders, sellerMoves, statusOf } from '../seed/orders.ts';
+import { ORDER_STATUSES, orderMoney, seedBuyerOrders, seedSellerOrders, sellerMoves, statusOf } from '../seed/orders.ts';
 import { isAccount, requireUser, sessionsOf, type Account } from '../sessions.ts';
 import { bookingsOf } from './payment.ts';
 
@@ -91,10 +91,7 @@ class OrderStore {
         time,
         type_order: 1,
         pay_type: payType,
-        total_price: total,
-        total_fee: 0,
-        total_price_payment: total,
-        total_price_promotion: 0,
+        ...orderMoney({ total_price: total, total_price_payment: total, total_price_received: total }),
         note: '',
         customer: { _id: account.id, fullname: account.profile.fullname ?? '', phone: account.profile.phone ?? '', address: '12 Phố Huế, Hà Nội' },
         seller: {

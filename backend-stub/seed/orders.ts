@@ -71,6 +71,14 @@ interface Party {
   phone: string;
 }
 
+/** Every money field an order carries, 0 unless given. */
+export function orderMoney(given: Row): Row {
+  const keys = ['total_price', 'total_price_payment', 'total_price_promotion', 'total_price_received', 'total_commission_korva', 'total_fee', 'fee_ship_change', 'difference_fee'];
+  const out: Row = {};
+  for (const key of keys) out[key] = given[key] ?? 0;
+  return out;
+}
+
 /** A product order (`type_order` 1). */
 function productOrder(origin: string, id: number, index: number, key: string, customer: Party, extra: Row = {}): Row {
   const time = ORDER_SEED_NOW - index * 26 * HOUR_MS;
@@ -122,10 +130,7 @@ function cardOrder(origin: string, id: number, index: number, customer: Party, b
     time,
     type_order: 2,
     pay_type: 3,
-    total_price: 500_000,
-    total_price_payment: 450_000,
-    total_price_promotion: 0,
-    total_fee: 0,
+    ...orderMoney({ total_price: 500_000, total_price_payment: 450_000, total_price_received: 425_000, total_commission_korva: 25_000 }),
     note: 'Ghi chú không hiện cho thẻ',
     customer: { _id: customer.id, fullname: customer.fullname, phone: customer.phone, reference: `KV${customer.id}` },
     seller: { _id: 601, fullname: 'Nhà hàng Sen Vàng', list_product: [line(origin, id * 10 + 1, 'Thẻ thành viên Vàng', 500_000, 1)] },
@@ -154,8 +159,7 @@ function insuranceOrder(origin: string, id: number, index: number, customer: Par
     time,
     type_order: 3,
     pay_type: 4,
-    total_price: 800_000,
-    total_price_payment: 760_000,
+    ...orderMoney({ total_price: 800_000, total_price_payment: 760_000, total_price_received: 720_000, total_commission_korva: 40_000 }),
     customer: { _id: customer.id, fullname: customer.fullname, phone: customer.phone },
     seller: { _id: 701, fullname: 'Bảo hiểm An Tâm', list_product: [line(origin, id * 10 + 1, 'Bảo hiểm sức khỏe', 800_000, 1), line(origin, id * 10 + 2, 'Bảo hiểm tai nạn', 0, 1)] },
     insurance_online: {

@@ -128,7 +128,10 @@ export function OrderDetailView({ idOrder, isSeller }: OrderDetailViewProps): Re
           AppNavigator.instance.pop(true);
         }}
       />
-      <div className={styles.body}>{body()}</div>
+      {/* The page scrolls by keyboard too. */}
+      <div className={styles.body} tabIndex={0} role="region" aria-label={l10n.translate('ab_detail_order')}>
+        {body()}
+      </div>
     </div>
   );
 }

@@ -106,7 +106,8 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
       );
     });
     this.on(ClearFilterWhenNav, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.success, cleanFilter: event.cleanFilter, listStatus: this.listStatus }));
+      // The state shares the bloc's filter map, so an emptied filter is empty in the state too.
+      emit(this.state.copyWith({ status: BlocStatus.success, cleanFilter: event.cleanFilter, listStatus: this.listStatus, params: this.params }));
     });
   }
 
