@@ -80,7 +80,11 @@ export function FilterOrderView({ isSeller, paramFilter }: FilterOrderViewProps)
 
   const back = () => {
     const result = filterBackResult(paramFilter, filled, bloc.params);
-    log.d('filter order view', logText(result));
+    try {
+      log.d('filter order view', logText(result));
+    } catch {
+      // a log that is not open never keeps the screen from closing
+    }
     AppNavigator.instance.pop(result);
   };
 

@@ -29,6 +29,15 @@ export interface BusyDialog {
 /** What a status change came to: done, refused with the backend's message, or not sent. */
 export type StatusChangeResult = { readonly kind: 'done' } | { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'skipped' };
 
+/** A debug line; a log that cannot be written never stops the holder. */
+function debugLine(tag: string, text: string): void {
+  try {
+    log.d(tag, text);
+  } catch {
+    // the log is not open (tests, a failed start)
+  }
+}
+
 const DONE: StatusChangeResult = { kind: 'done' };
 const SKIPPED: StatusChangeResult = { kind: 'skipped' };
 
@@ -108,13 +117,9 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
   /** The statuses the seller may move the order to; an empty list when they cannot be loaded. */
   async getStatusDetail(idOrder: number): Promise<void> {
     const answer = await this.source.getListStatusOrder({ id_order: idOrder });
-    if (answer.success && answer.data) {
-      this.listStatus = answer.data;
-      log.d('list status for getStatusDetail', JSON.stringify(answer.data.toJson()));
-    } else {
-      this.listStatus = new StatusDetailList({ list: [] });
-    }
+    this.listStatus = answer.success && answer.data ? answer.data : new StatusDetailList({ list: [] });
     this.add(new GetListStatusOrder(this.listStatus));
+    if (answer.success && answer.data) debugLine('list status for getStatusDetail', JSON.stringify(answer.data.toJson()));
   }
 
   /** The buyer's cancel ("ST004"), under the loading dialog. */
