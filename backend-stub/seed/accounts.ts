@@ -27,6 +27,17 @@ export const SEED_NEW_PHONE = '933000111';
 /** An e-mail address no account uses yet, for the registration of the new number. */
 export const SEED_NEW_EMAIL = 'moi@example.com';
 
+/** The order journeys' accounts: id, national number, name, seller. */
+export const ORDER_JOURNEY_ACCOUNTS: readonly (readonly [number, string, string, boolean])[] = [
+  [3100, '913100000', 'Đỗ Thị Lan', false],
+  [3101, '913100001', 'Vũ Văn Nam', false],
+  [3102, '913100002', 'Bùi Thị Mai', false],
+  [3103, '913100003', 'Ngô Văn Tùng', false],
+  [3104, '913100004', 'Đặng Thị Thu', false],
+  [3105, '913100005', 'Trịnh Minh Quân', true],
+  [3106, '913100006', 'Lý Thị Ngọc', false],
+];
+
 export interface AccountSeed {
   id: number;
   phoneId: string;
@@ -141,6 +152,16 @@ export function seedAccounts(origin: string): AccountSeed[] {
       passwordDigest: passwordDigest(SEED_PASSWORD),
       socialIds: [],
       profile: profile(origin, id, fullname, email, phone, false),
+    })),
+    // The order and notification journeys' own accounts (buyers with the seeded orders; 3102 has none;
+    // 3105 is a seller), so that journeys which change orders or notifications never meet.
+    ...ORDER_JOURNEY_ACCOUNTS.map(([id, phone, fullname, seller]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, `kv${id}@example.com`, phone, seller),
     })),
     // Buyers of the hardening journeys (frames, two tabs, lost booking answers), one per journey.
     ...[1, 2, 3, 4, 5].map((n) => {
