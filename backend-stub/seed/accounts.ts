@@ -1,6 +1,7 @@
 // Seeded accounts of the stand-in backend. Passwords travel as the lowercase hex SHA-256 digest of the
 // trimmed text, as the app sends them.
 import { createHash } from 'node:crypto';
+import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
 
 type Row = Record<string, unknown>;
@@ -176,5 +177,14 @@ export function seedAccounts(origin: string): AccountSeed[] {
         profile: profile(origin, id, `Người mua ${String(n)}`, `buyer${String(id)}@example.com`, phone, false),
       };
     }),
+    // The after-sale journeys (ratings, complaints, returns), one account each.
+    ...AFTER_SALE_ACCOUNTS.map(([id, phone, fullname, email, seller]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, email, phone, seller),
+    })),
   ];
 }
