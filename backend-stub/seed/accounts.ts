@@ -80,6 +80,15 @@ function profile(origin: string, id: number, fullname: string, email: string, ph
   };
 }
 
+/** Accounts of the account journeys (ids 3300–3399, numbers 9133000NN): id, number, name, e-mail. */
+export const ACCOUNT_JOURNEYS: readonly (readonly [number, string, string, string])[] = [
+  [3300, '913300001', 'Đỗ Văn Xoá', 'xoa.do@example.com'],
+  [3301, '913300002', 'Vũ Thị Mật', 'mat.vu@example.com'],
+  [3302, '913300003', 'Hoàng Văn Sửa', 'sua.hoang@example.com'],
+  [3303, '913300004', 'Ngô Thị Ảnh', 'anh.ngo@example.com'],
+  [3304, '913300005', 'Bùi Văn Báo', 'bao.bui@example.com'],
+];
+
 /** The wallet journeys' accounts: id and name; the number is "9134000" followed by the id's last two digits. */
 export const WALLET_ACCOUNTS: readonly (readonly [number, string])[] = [
   [3400, 'Đỗ Minh Châu'],
@@ -146,6 +155,24 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: profile(origin, 3004, 'Phạm Quốc Bảo', 'bao.pham@example.com', SEED_THIRD_BUYER_PHONE, false),
     },
+    {
+      // The shopper of the built screens' journeys (double taps, retries): its cart is no other journey's.
+      id: 3801,
+      phoneId: '+84',
+      phone: '913800001',
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, 3801, 'Đỗ Minh Khang', 'khang.do@example.com', '913800001', false),
+    },
+    // The account journeys that change data, one account each: deletion, password change, profile edit and avatar.
+    ...ACCOUNT_JOURNEYS.map(([id, phone, fullname, email]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, email, phone, false),
+    })),
     // The wallet journeys' own accounts (ids 3400–3499, numbers "9134000NN"): each journey that moves
     // money has one of its own, so parallel journeys never see each other's balances change.
     ...WALLET_ACCOUNTS.map(([id, fullname]) => walletAccount(origin, id, fullname)),

@@ -1,6 +1,7 @@
 import type { BaseModel } from '@/package/api_service/BaseModel';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { PaymentRedirectEntity } from '@/package/model/payment/PaymentRedirectEntity';
+import { MemoryKeptPayment, type KeptPaymentStore } from './KeptPayment';
 
 /** How long the check waits after the payment page reached its result. */
 export const CHECK_DELAY_MS = 1000;
@@ -49,11 +50,18 @@ export class OnlinePaymentRoad {
   /** The payment page whose payment is not confirmed yet. */
   redirect: PaymentRedirectEntity | undefined;
   private running = false;
+  private keptLoaded = false;
 
+  /**
+   * `kept` also holds the page outside memory when the owner gives a store
+   * (the booking keeps it in the preference store, so a reload forgets
+   * nothing); by default it lives as long as the road.
+   */
   constructor(
     private readonly source: TransactionCheckSource,
     private readonly delay: Delay = sleep,
     private readonly isClosed: () => boolean = () => false,
+    private readonly kept: KeptPaymentStore = new MemoryKeptPayment(),
   ) {}
 
   /** Whether an attempt or a check is running. */
@@ -73,28 +81,36 @@ export class OnlinePaymentRoad {
     return true;
   }
 
-  keep(redirect: PaymentRedirectEntity): void {
+  async keep(redirect: PaymentRedirectEntity): Promise<void> {
     this.redirect = redirect;
+    this.keptLoaded = true;
+    await this.kept.write(redirect);
   }
 
-  drop(): void {
+  async drop(): Promise<void> {
     this.redirect = undefined;
+    this.keptLoaded = true;
+    await this.kept.clear();
+  }
+
+  /** The kept page: the one in memory, else the one a former run left in the store. */
+  async keptRedirect(): Promise<PaymentRedirectEntity | undefined> {
+    if (this.redirect === undefined && !this.keptLoaded) {
+      this.keptLoaded = true;
+      this.redirect = await this.kept.read();
+    }
+    return this.redirect;
   }
 
   /** After the page reached its result or cancel address: waits a second, then asks the backend. */
   async checkAfterResult(): Promise<CheckOutcome> {
     await this.delay(CHECK_DELAY_MS);
-    return this.check();
+    return this.check(await this.keptRedirect());
   }
 
-  /** Asks the backend about the kept page at once; paid drops it, anything else keeps it. */
-  async check(): Promise<CheckOutcome> {
-    const result = await this.source.checkTransaction({ token: this.redirect?.token ?? '' });
-    if (result.success) {
-      this.redirect = undefined;
-      return { kind: 'paid' };
-    }
-    return { kind: 'notPaid', message: result.message ?? '' };
+  /** Asks the backend about the page in memory at once; paid drops it, anything else keeps it. */
+  async checkNow(): Promise<CheckOutcome> {
+    return this.check(this.redirect);
   }
 
   /**
@@ -103,11 +119,21 @@ export class OnlinePaymentRoad {
    * the backend says was not paid is dropped and the attempt goes on.
    */
   async settleKept(): Promise<SettleOutcome> {
-    if (this.redirect === undefined) return { kind: 'goOn' };
-    const outcome = await this.check();
+    const kept = await this.keptRedirect();
+    if (kept === undefined) return { kind: 'goOn' };
+    const outcome = await this.check(kept);
     if (outcome.kind === 'paid') return outcome;
     if (TRANSPORT_FAILURES.has(outcome.message)) return { kind: 'unknown', message: outcome.message };
-    this.redirect = undefined;
+    await this.drop();
     return { kind: 'goOn' };
+  }
+
+  private async check(redirect: PaymentRedirectEntity | undefined): Promise<CheckOutcome> {
+    const result = await this.source.checkTransaction({ token: redirect?.token ?? '' });
+    if (result.success) {
+      await this.drop();
+      return { kind: 'paid' };
+    }
+    return { kind: 'notPaid', message: result.message ?? '' };
   }
 }

@@ -110,7 +110,7 @@ export class ChargeCubit extends Cubit<ChargeState> {
     if (this.road.redirect === undefined) return;
     await this.road.exclusive(async () => {
       this.emit(new ChargeState({ status: BlocStatus.loading }));
-      const outcome = await this.road.check();
+      const outcome = await this.road.checkNow();
       this.emit(new ChargeState({ status: outcome.kind === 'paid' ? BlocStatus.success : BlocStatus.initial }));
     });
   }
