@@ -83,10 +83,10 @@ export class ChargeCubit extends Cubit<ChargeState> {
       const page = await this.source.chargeOnline({ amount, pay_type: payType });
       const redirect = page.data;
       if (page.success && redirect?.hasCheckoutUrl() === true) {
-        this.road.keep(redirect);
+        await this.road.keep(redirect);
         this.emit(new ChargeState({ status: BlocStatus.initial, openPage: true }));
       } else {
-        this.road.drop();
+        await this.road.drop();
         this.emit(new ChargeState({ status: BlocStatus.failure, message: page.success ? 'SERVER_ERROR_MSG' : (page.message ?? '') }));
       }
     });
