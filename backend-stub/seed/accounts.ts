@@ -101,6 +101,37 @@ export const ACCOUNT_JOURNEYS: readonly (readonly [number, string, string, strin
   [3304, '913300005', 'Bùi Văn Báo', 'bao.bui@example.com'],
 ];
 
+/** The wallet journeys' accounts: id and name; the number is "9134000" followed by the id's last two digits. */
+export const WALLET_ACCOUNTS: readonly (readonly [number, string])[] = [
+  [3400, 'Đỗ Minh Châu'],
+  [3401, 'Vũ Thành Long'],
+  [3402, 'Hoàng Thu Trang'],
+  [3403, 'Bùi Gia Huy'],
+  [3404, 'Ngô Thảo My'],
+  [3405, 'Đặng Quang Vinh'],
+  [3406, 'Lý Ngọc Hân'],
+  [3407, 'Trịnh Bảo Anh'],
+  [3408, 'Phan Đức Tài'],
+  [3409, 'Mai Khánh Linh'],
+];
+
+/** The national number (without "0") of a wallet journey's account. */
+export function walletAccountPhone(id: number): string {
+  return `9134000${String(id % 100).padStart(2, '0')}`;
+}
+
+function walletAccount(origin: string, id: number, fullname: string): AccountSeed {
+  const phone = walletAccountPhone(id);
+  return {
+    id,
+    phoneId: '+84',
+    phone,
+    passwordDigest: passwordDigest(SEED_PASSWORD),
+    socialIds: [],
+    profile: profile(origin, id, fullname, `vi${String(id)}@example.com`, phone, false),
+  };
+}
+
 /** A fresh copy of the seeded accounts: buyers and a seller, all signed in by phone and password. */
 export function seedAccounts(origin: string): AccountSeed[] {
   return [
@@ -186,5 +217,8 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: profile(origin, id, fullname, email, phone, seller),
     })),
+    // The wallet journeys' own accounts (ids 3400–3499, numbers "9134000NN"): each journey that moves
+    // money has one of its own, so parallel journeys never see each other's balances change.
+    ...WALLET_ACCOUNTS.map(([id, fullname]) => walletAccount(origin, id, fullname)),
   ];
 }
