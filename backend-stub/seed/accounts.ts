@@ -83,6 +83,15 @@ function profile(origin: string, id: number, fullname: string, email: string, ph
   };
 }
 
+/** Accounts of the account journeys (ids 3300–3399, numbers 9133000NN): id, number, name, e-mail. */
+export const ACCOUNT_JOURNEYS: readonly (readonly [number, string, string, string])[] = [
+  [3300, '913300001', 'Đỗ Văn Xoá', 'xoa.do@example.com'],
+  [3301, '913300002', 'Vũ Thị Mật', 'mat.vu@example.com'],
+  [3302, '913300003', 'Hoàng Văn Sửa', 'sua.hoang@example.com'],
+  [3303, '913300004', 'Ngô Thị Ảnh', 'anh.ngo@example.com'],
+  [3304, '913300005', 'Bùi Văn Báo', 'bao.bui@example.com'],
+];
+
 /** A seller profile with a stall of its own instead of the shared one. */
 function withStall(row: Row, stallId: number, name: string): Row {
   return { ...row, seller: { ...(row.seller as Row), _id: stallId, name } };
@@ -123,6 +132,24 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: profile(origin, 3004, 'Phạm Quốc Bảo', 'bao.pham@example.com', SEED_THIRD_BUYER_PHONE, false),
     },
+    {
+      // The shopper of the built screens' journeys (double taps, retries): its cart is no other journey's.
+      id: 3801,
+      phoneId: '+84',
+      phone: '913800001',
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, 3801, 'Đỗ Minh Khang', 'khang.do@example.com', '913800001', false),
+    },
+    // The account journeys that change data, one account each: deletion, password change, profile edit and avatar.
+    ...ACCOUNT_JOURNEYS.map(([id, phone, fullname, email]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, email, phone, false),
+    })),
     {
       id: 3500,
       phoneId: '+84',

@@ -8,6 +8,7 @@ import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { AppNavigator } from './AppNavigator';
 import styles from './CartButtonWidget.module.css';
+import { RoutePaths } from './routeTable';
 
 /** The badge text of a cart count: the number below 100, "99+" from 100; none below 1. */
 export function cartBadgeText(total: number): string | undefined {
@@ -36,10 +37,10 @@ export function CartButtonWidget(): ReactNode {
   const open = async () => {
     const navigator = AppNavigator.instance;
     if (!profile.state.user) {
-      const result = await navigator.pushTo('/login');
+      const result = await navigator.pushTo(RoutePaths.login);
       if (result !== true) return;
     }
-    void navigator.pushTo('/cart-view');
+    void navigator.pushTo(RoutePaths.cart);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { RoutePath } from '@/common/routeTable';
+import { RoutePaths, type RoutePath } from '@/common/routeTable';
 import { Camera, Search } from 'lucide-react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -34,7 +34,7 @@ const COUNTRY_PROMPT_DELAY_MS = 1000;
 /** Opens `path` after a sign-in when nobody is signed in; at once otherwise. */
 async function afterSignIn(signedIn: boolean, path: RoutePath, args?: unknown): Promise<void> {
   const navigator = AppNavigator.instance;
-  if (!signedIn && (await navigator.pushTo('/login')) !== true) return;
+  if (!signedIn && (await navigator.pushTo(RoutePaths.login)) !== true) return;
   void navigator.pushTo(path, { arguments: args ?? null });
 }
 
@@ -49,7 +49,7 @@ function HomeBar(): ReactNode {
         className={styles.qr}
         aria-label={l10n.translate('homeScanQr')}
         onClick={() => {
-          void afterSignIn(profile.state.user !== undefined, '/referral');
+          void afterSignIn(profile.state.user !== undefined, RoutePaths.referral);
         }}
       >
         <img src={qrImage} width={24} height={24} alt="" />
@@ -60,7 +60,7 @@ function HomeBar(): ReactNode {
           className={styles.searchOpen}
           aria-label={l10n.translate('homeSearch')}
           onClick={() => {
-            void AppNavigator.instance.pushTo('/home-search');
+            void AppNavigator.instance.pushTo(RoutePaths.homeSearch);
           }}
         >
           <Search size={16} color="#707070" aria-hidden="true" />
@@ -72,7 +72,7 @@ function HomeBar(): ReactNode {
           aria-label={l10n.translate('homeRateOrder')}
           onClick={() => {
             void LocalDataHelper.instance.getUser().then((user) =>
-              afterSignIn(user !== undefined, 'rate_order_view', { is_home_navigator: true, id_order: -1 }),
+              afterSignIn(user !== undefined, RoutePaths.rateOrder, { is_home_navigator: true, id_order: -1 }),
             );
           }}
         >

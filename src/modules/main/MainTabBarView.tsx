@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { hardwareBack } from '@/platform/app/HardwareBack';
 import { backGuard } from '@/platform/history/BackGuard';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -11,6 +11,7 @@ import { OrderBloc } from '@/package/cubit/order/OrderBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import { LoadingView } from '@/package/ui/LoadingView';
 import { HomeTab } from '@/modules/home/HomeTab';
 import navigatorStyles from '@/common/AppNavigatorView.module.css';
 import { MainTabBarController } from './MainTabBarController';
@@ -23,6 +24,9 @@ const TABS = [
   { key: 'order', Icon: OrderTabIcon },
   { key: 'account', Icon: ProfileTabIcon },
 ] as const;
+
+/** The account tab's screen: its own chunk, loaded when the tab is first shown. */
+const ProfileView = lazy(async () => ({ default: (await import('@/modules/profile/profileScreens')).ProfileView }));
 
 /** A tab whose screen is not in the app yet: the navigator's empty page. */
 function EmptyTab(): ReactNode {
@@ -43,6 +47,9 @@ export function MainTabBarView(): ReactNode {
   const cartTotal = useBloc(CartTotalCubit);
   const notification = useBloc(NotificationCubit);
   const { index } = useBlocState(tabbar);
+  // The account tab is built from its first showing on, then kept like the others.
+  const [accountShown, setAccountShown] = useState(index === 2);
+  if (index === 2 && !accountShown) setAccountShown(true);
   const [controller] = useState(() => new MainTabBarController({ tabbar, profile, orders, cartTotal, notification }));
 
   useEffect(() => {
@@ -82,7 +89,11 @@ export function MainTabBarView(): ReactNode {
           <EmptyTab />
         </section>
         <section id="main-tab-2" role="tabpanel" aria-labelledby="main-tab-button-2" className={styles.panel} hidden={index !== 2}>
-          <EmptyTab />
+          {accountShown ? (
+            <Suspense fallback={<LoadingView />}>
+              <ProfileView />
+            </Suspense>
+          ) : null}
         </section>
       </div>
       <div className={styles.bar} role="tablist" aria-orientation="horizontal">

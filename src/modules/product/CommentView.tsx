@@ -14,6 +14,7 @@ import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
 import styles from './CommentView.module.css';
 import { useCommentActions } from './useCommentActions';
+import { RoutePaths } from '@/common/routeTable';
 
 export interface CommentViewProps {
   /** The product id, as text. */
@@ -42,12 +43,12 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
   });
 
   const openReplies = (parentId: number | undefined) => {
-    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: parentId ?? 0, id } });
+    void AppNavigator.instance.pushTo(RoutePaths.commentDetail, { arguments: { parent_id: parentId ?? 0, id } });
   };
   const { remove, send } = useCommentActions(cubit, list, () => new ChangeComment());
 
   const signIn = async () => {
-    if ((await AppNavigator.instance.pushTo('/login')) === true) void cubit.fetchData();
+    if ((await AppNavigator.instance.pushTo(RoutePaths.login)) === true) void cubit.fetchData();
   };
 
   const comments = state.listComment ?? [];

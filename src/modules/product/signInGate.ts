@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/common/AppNavigator';
 import { readSignedInUser } from '@/package/cubit/product/readSignedInUser';
+import { RoutePaths } from '@/common/routeTable';
 
 /**
  * Whether a user is signed in; when nobody is, opens "/login" and reports
@@ -8,12 +9,12 @@ import { readSignedInUser } from '@/package/cubit/product/readSignedInUser';
  */
 export async function signedInOrLogin(): Promise<boolean> {
   if ((await readSignedInUser()) !== undefined) return true;
-  void AppNavigator.instance.pushTo('/login');
+  void AppNavigator.instance.pushTo(RoutePaths.login);
   return false;
 }
 
 /** Whether a user is signed in; when nobody is, waits for "/login" and reports whether it closed with true. */
 export async function signedInAfterLogin(): Promise<boolean> {
   if ((await readSignedInUser()) !== undefined) return true;
-  return (await AppNavigator.instance.pushTo('/login')) === true;
+  return (await AppNavigator.instance.pushTo(RoutePaths.login)) === true;
 }

@@ -25,9 +25,8 @@ import { ProductMenuView } from './ProductMenuView';
 import { useAddToCart } from './useAddToCart';
 import { usePopWithResultOnBack } from './usePopWithResultOnBack';
 import styles from './ProductListView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
-/** The product search's path. */
-export const SEARCH_PRODUCT_PATH = '/search-product';
 
 export interface ProductListViewProps {
   type: ProductCategory;
@@ -103,7 +102,7 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
             openDialog(<ProductMenuView cubit={cubit} />);
           }}
           onSearchTap={() => {
-            void AppNavigator.instance.pushTo(SEARCH_PRODUCT_PATH);
+            void AppNavigator.instance.pushTo(RoutePaths.searchProduct);
           }}
         />
       </div>

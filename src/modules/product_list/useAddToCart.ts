@@ -5,9 +5,10 @@ import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
 import { readSignedInUser } from '@/package/cubit/product/readSignedInUser';
 import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { ToastHelper } from '@/package/helper/ToastHelper';
+import { RoutePaths } from '@/common/routeTable';
 
 /** The sign-in screen's path. */
-export const LOGIN_PATH = '/login';
+export const LOGIN_PATH = RoutePaths.login;
 
 /**
  * The add-to-cart action of a list card: signed out, it opens the sign-in

@@ -16,8 +16,9 @@ import factoryBadge from './assets/ic_korvafactories24_borderwhite.svg';
 import { SupplierInfoItem } from './SupplierInfoItem';
 import { supplierFigures } from './supplierFigures';
 import styles from './SupplierComponent.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
-const LOGIN_PATH = '/login';
+const LOGIN_PATH = RoutePaths.login;
 
 /** Runs `toggle` now when someone is signed in; otherwise after a sign-in that returns true. */
 async function whenSignedIn(toggle: () => Promise<void>): Promise<void> {

@@ -602,6 +602,16 @@ describe('sign-in choice', () => {
     return { social, onNext };
   }
 
+  it('every sign-in button draws its picture in front of its label, so the four labels line up', () => {
+    mountLogin();
+    for (const key of ['signInByPhone', 'signInByApple', 'signInByFacebook', 'signInByGmail']) {
+      const button = screen.getByRole('button', { name: key });
+      const picture = button.querySelector('img, svg');
+      expect(picture, key).not.toBeNull();
+      expect(picture?.getAttribute('width'), key).toBe('24');
+    }
+  });
+
   it('the phone button goes on without a social account', () => {
     const { onNext } = mountLogin();
     tap('signInByPhone');
