@@ -23,6 +23,8 @@ export const SEED_PHONE = '912345678';
  */
 export const SEED_SECOND_BUYER_PHONE = '912000333';
 export const SEED_THIRD_BUYER_PHONE = '912000444';
+/** A seller whose own products the seller-shelf journeys may delete (stall 3500). */
+export const SEED_DELETING_SELLER_PHONE = '913500001';
 /** A number without an account: the phone step sends it on to the e-mail code and the password creation. */
 export const SEED_NEW_PHONE = '933000111';
 /** An e-mail address no account uses yet, for the registration of the new number. */
@@ -86,6 +88,7 @@ function profile(origin: string, id: number, fullname: string, email: string, ph
             type_of_stall: 1,
             is_factories: 1,
             is_update_info: 2,
+            country_info: { _id: 84, name: 'Việt Nam', iso_code: 'VN' },
           },
         }
       : {}),
@@ -130,6 +133,11 @@ function walletAccount(origin: string, id: number, fullname: string): AccountSee
     socialIds: [],
     profile: profile(origin, id, fullname, `vi${String(id)}@example.com`, phone, false),
   };
+}
+
+/** A seller profile with a stall of its own instead of the shared one. */
+function withStall(row: Row, stallId: number, name: string): Row {
+  return { ...row, seller: { ...(row.seller as Row), _id: stallId, name } };
 }
 
 /** A fresh copy of the seeded accounts: buyers and a seller, all signed in by phone and password. */
@@ -220,5 +228,13 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // The wallet journeys' own accounts (ids 3400–3499, numbers "9134000NN"): each journey that moves
     // money has one of its own, so parallel journeys never see each other's balances change.
     ...WALLET_ACCOUNTS.map(([id, fullname]) => walletAccount(origin, id, fullname)),
+    {
+      id: 3500,
+      phoneId: '+84',
+      phone: SEED_DELETING_SELLER_PHONE,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: withStall(profile(origin, 3500, 'Đỗ Văn Thử', 'thu.do@example.com', SEED_DELETING_SELLER_PHONE, true), 3500, 'Gian hàng Thử'),
+    },
   ];
 }
