@@ -2,8 +2,8 @@
 //
 //   POST _api/common/upload-s3                multipart "upload"                    → {id, url}
 //   POST _api/common/upload-thumb-video       multipart "upload", "id_file"         → {}
-//   POST _api/common/upload-report-error      multipart "upload", "message"         → {}
-//   POST _api/common/user/upload_avatar       multipart "file", "crop_file", "type" → {img_src, crop_img_src}
+//   POST _api/common/upload-report-error      (account.ts)
+//   POST _api/common/user/upload_avatar       multipart "file", "crop_file", "type" → {img_src, crop_img_src}, also the profile's
 //   POST _api/upload-chunk/init_multipart_upload   {name_file, parts}              → {key, UploadId, list_url}
 //   PUT  _stub/storage/<UploadId>/<part>      the part's bytes, answered with an ETag (the storage stand-in)
 //   POST _api/upload-chunk/complete_multi_upload   {key, UploadId, list_parts}     → {id} of the stored video
@@ -54,11 +54,11 @@ export function parseMultipart(raw: Buffer, contentType: string | undefined): Fo
   return parts;
 }
 
-function form(req: StubRequest): Map<string, FormPart> {
+export function form(req: StubRequest): Map<string, FormPart> {
   return new Map(parseMultipart(req.raw, req.headers['content-type']).map((p) => [p.name, p]));
 }
 
-function fileOf(fields: Map<string, FormPart>, name: string): FormPart | undefined {
+export function fileOf(fields: Map<string, FormPart>, name: string): FormPart | undefined {
   const part = fields.get(name);
   return part?.filename !== undefined && part.data.length > 0 ? part : undefined;
 }
@@ -120,11 +120,7 @@ export default function register(app: StubApp): void {
     return ok({ id_file: id });
   });
 
-  app.post('_api/common/upload-report-error', (req) => {
-    const fields = form(req);
-    if (fileOf(fields, 'upload') === undefined) return refuse(400, 'FILE_REQUIRED');
-    return ok({});
-  });
+  // The log report (upload-report-error) is answered by account.ts, which keeps the last one for the tests.
 
   app.post('_api/common/user/upload_avatar', (req) => {
     const fields = form(req);
@@ -132,7 +128,11 @@ export default function register(app: StubApp): void {
     const type = fields.get('type')?.data.toString('utf8');
     if (type !== 'Client' && type !== 'Seller') return refuse(400, 'TYPE_INVALID');
     const id = nextFileId++;
-    return ok({ img_src: picture(app.origin, `avatar-up-${id}`, 400, 400), crop_img_src: picture(app.origin, `avatar-up-${id}`, 160, 160) });
+    const sources = { img_src: picture(app.origin, `avatar-up-${id}`, 400, 400), crop_img_src: picture(app.origin, `avatar-up-${id}`, 160, 160) };
+    // The signed-in user's profile shows the new avatar from now on.
+    const account = sessionsOf(app).userOf(req);
+    if (account !== undefined) Object.assign(account.profile, sources);
+    return ok(sources);
   });
 
   const storagePut = (uploadId: string, part: number) => async (req: StubRequest): Promise<StubReply> => {
