@@ -68,6 +68,8 @@ async function signIn(page: Page, phone: string): Promise<Locator> {
   await passwordPage.getByLabel(t.inputPassword).fill(PASSWORD);
   await passwordPage.getByRole('button', { name: t.signIn }).click();
   await expect(tab.getByRole('button', { name: t.personalInfo })).toBeVisible({ timeout: 15_000 });
+  // The home tab asks a buyer without a last order for the delivery country, now signed in.
+  await chooseDeliveryCountry(page);
   return tab;
 }
 
@@ -365,5 +367,67 @@ test('video checks: a 3:00 clip is refused, a second pick is refused, a failed u
   await pickClip(page, form, 'clip-2m59s.webm');
   await expect(form.getByRole('button', { name: t.delete })).toBeVisible({ timeout: 15_000 });
   await expect(form.getByRole('button', { name: t.sentRateOrder })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+/** A seller's return list, from the account tab's shop and its dashboard. */
+async function openReturnList(page: Page, phone: string): Promise<Locator> {
+  const tab = await signIn(page, phone);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await page.getByRole('button', { name: t.manageRequest }).click();
+  const list = top(page, 'return_order_list_seller_view');
+  await expect(list.getByRole('heading', { name: t.manageReturnRequests.toUpperCase() })).toBeVisible();
+  return list;
+}
+
+test('the seller answers a return request once: from the return list to the order detail, the banner, the feedback asked about on back, then shown', async ({ page }) => {
+  const problems = watchProblems(page);
+  const list = await openReturnList(page, RETURN_SELLER);
+  await list.getByRole('button', { name: /Bình giữ nhiệt/ }).click();
+  const detail = top(page, '/order_detail_view');
+  const rated = detail.getByRole('region', { name: t.rateForCustomer });
+  await expect(rated.getByRole('article')).toHaveCount(2);
+  await shot(page, 'order-detail-seller-rated');
+  await rated.getByRole('button', { name: /Yêu cầu trả hàng đang chờ người bán xử lý/ }).click();
+  // In place of the detail on the seller side.
+  const request = top(page, 'detail_return_order_view');
+  await expect(request.getByText('Nắp bị nứt khi nhận hàng')).toBeVisible();
+  await expect(page.locator('[data-route="/order_detail_view"]')).toHaveCount(0);
+  const feedback = request.getByRole('textbox', { name: `${t.updateStatusHandler}:` });
+  await feedback.fill('Shop sẽ gửi nắp mới cho bạn');
+  await shot(page, 'return-detail-seller');
+
+  await request.getByRole('button', { name: t.back }).click();
+  const ask = page.getByRole('alertdialog').filter({ hasText: t.msgChangeUpdateForSeller });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: t.update, exact: true }).click();
+  const answer = request.getByRole('region', { name: t.feedbackForYou });
+  await expect(answer.getByText('Shop sẽ gửi nắp mới cho bạn')).toBeVisible();
+  await expect(feedback).toHaveCount(0);
+  await expect(request.getByRole('button', { name: t.update, exact: true })).toHaveCount(0);
+  await shot(page, 'return-detail-seller-answered');
+  // Now back leads to the order detail without asking.
+  await request.getByRole('button', { name: t.back }).click();
+  await expect(top(page, '/order_detail_view').getByRole('region', { name: t.orderInfo })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the seller\'s return list pages by its total and filters by status', async ({ page }) => {
+  const problems = watchProblems(page);
+  const list = await openReturnList(page, LIST_SELLER);
+  const rows = list.getByRole('button', { name: /Hàng trả lại \d+/ });
+  await expect(rows).toHaveCount(10);
+  await shot(page, 'return-list-seller');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(14);
+
+  const handled = page.waitForRequest((r) => r.url().includes('list_request_refund_seller') && (r.postDataJSON() as { status?: number }).status === 2);
+  await list.getByRole('button', { name: new RegExp(t.allStatus) }).click();
+  const sheet = page.getByRole('dialog', { name: t.select, exact: true });
+  await sheet.getByRole('option', { name: t.handled, exact: true }).click();
+  await sheet.getByRole('button', { name: t.done, exact: true }).click();
+  expect((await handled).postDataJSON()).toEqual({ offset: 0, limit: 10, status: 2 });
+  await expect(rows).toHaveCount(7);
+  await expect(list.getByText(t.unHandler, { exact: true })).toHaveCount(0);
   expect(problems).toEqual([]);
 });
