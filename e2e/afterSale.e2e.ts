@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { axeScreen } from './a11yWalk';
 import { textsOf } from './texts';
 
 // Ratings, return requests, complaints and the seller's return list on the stand-in backend. Every
@@ -32,8 +33,12 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
+/** A screenshot of the screen once its page has slid in, and an accessibility check of it. */
 async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const result = await axeScreen(page, name);
+  expect(result.blocking, `${name}: ${JSON.stringify(result.blocking)}`).toEqual([]);
 }
 
 /** The page on top of the stack (covered pages stay in the document, hidden). */
