@@ -8,7 +8,11 @@
 //   PUT  _stub/storage/<UploadId>/<part>      the part's bytes, answered with an ETag (the storage stand-in)
 //   POST _api/upload-chunk/complete_multi_upload   {key, UploadId, list_parts}     → {id} of the stored video
 //   POST _api/upload-chunk/abort_multipart_upload  {key, UploadId}                 → {}
-//   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests)
+//   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests); signed in,
+//                                             only the next upload of that account
+//   POST _api/_stub/upload/refuse_image {nth} the signed-in account's nth next upload-s3 picture is refused (tests)
+//   POST _api/_stub/upload/slow {ms}          the signed-in account's pictures are answered, and the parts of its
+//                                             videos stored, `ms` late (0 ends it; tests watch the progress)
 import { createHash } from 'node:crypto';
 import { ok, refuse, type StubApp, type StubReply, type StubRequest } from '../app.ts';
 import { intParam, param, textParam } from '../params.ts';
@@ -64,8 +68,15 @@ interface ChunkedUpload {
   readonly parts: number;
   readonly received: Map<number, string>;
   failPart: number | undefined;
+  /** Each part is answered this late (ms). */
+  delayMs: number;
   state: 'open' | 'completed' | 'aborted';
 }
+
+/** The longest delay a test may ask for. */
+const MAX_DELAY_MS = 30_000;
+
+const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 const MAX_PARTS = 10000;
 
@@ -75,10 +86,28 @@ export default function register(app: StubApp): void {
   let nextVideoId = 7001;
   let failNextPart: number | undefined;
   const uploads = new Map<string, ChunkedUpload>();
+  /** Per account: the failed part of its next video, the countdown to its refused picture, its delay. */
+  const failPartOf = new Map<number, number>();
+  const refuseImageIn = new Map<number, number>();
+  const delayOf = new Map<number, number>();
+  const accountOf = (req: StubRequest): number | undefined => sessionsOf(app).userOf(req)?.id;
 
-  app.post('_api/common/upload-s3', (req) => {
+  app.post('_api/common/upload-s3', async (req) => {
     const file = fileOf(form(req), 'upload');
     if (file === undefined) return refuse(400, 'FILE_REQUIRED');
+    const account = accountOf(req);
+    if (account !== undefined) {
+      const delay = delayOf.get(account) ?? 0;
+      if (delay > 0) await wait(delay);
+      const countdown = refuseImageIn.get(account);
+      if (countdown !== undefined) {
+        if (countdown <= 1) {
+          refuseImageIn.delete(account);
+          return refuse(400, 'UPLOAD_REFUSED');
+        }
+        refuseImageIn.set(account, countdown - 1);
+      }
+    }
     const id = nextFileId++;
     return ok({ id, url: picture(app.origin, `upload-${id}`, 512, 512), file_name: file.filename, type: file.type ?? null });
   });
@@ -106,9 +135,10 @@ export default function register(app: StubApp): void {
     return ok(sources);
   });
 
-  const storagePut = (uploadId: string, part: number) => (req: StubRequest): StubReply => {
+  const storagePut = (uploadId: string, part: number) => async (req: StubRequest): Promise<StubReply> => {
     const upload = uploads.get(uploadId);
     if (upload?.state !== 'open') return { status: 404, body: 'NoSuchUpload' };
+    if (upload.delayMs > 0) await wait(upload.delayMs);
     if (upload.failPart === part) return { status: 500, body: 'InternalError' };
     const etag = `"${createHash('md5').update(req.raw).digest('hex')}"`;
     upload.received.set(part, etag);
@@ -122,8 +152,18 @@ export default function register(app: StubApp): void {
     if (parts < 1 || parts > MAX_PARTS) return refuse(400, 'PARTS_INVALID');
     const uploadId = `up-${nextUpload++}`;
     const key = `videos/${uploadId}/${name}`;
-    uploads.set(uploadId, { key, parts, received: new Map(), failPart: failNextPart, state: 'open' });
-    failNextPart = undefined;
+    const account = accountOf(req);
+    const own = account === undefined ? undefined : failPartOf.get(account);
+    if (account !== undefined) failPartOf.delete(account);
+    uploads.set(uploadId, {
+      key,
+      parts,
+      received: new Map(),
+      failPart: own ?? failNextPart,
+      delayMs: account === undefined ? 0 : (delayOf.get(account) ?? 0),
+      state: 'open',
+    });
+    if (own === undefined) failNextPart = undefined;
     const listUrl: Array<{ url: string; PartNumber: number }> = [];
     for (let part = 1; part <= parts; part++) {
       const path = `_stub/storage/${uploadId}/${part}`;
@@ -158,7 +198,28 @@ export default function register(app: StubApp): void {
   app.post('_api/_stub/upload/fail_part', (req) => {
     const part = intParam(req, 'part', 0);
     if (part < 1) return refuse(400, 'PART_INVALID');
-    failNextPart = part;
+    const account = accountOf(req);
+    if (account !== undefined) failPartOf.set(account, part);
+    else failNextPart = part;
     return ok({ part });
+  });
+
+  app.post('_api/_stub/upload/refuse_image', (req) => {
+    const account = accountOf(req);
+    if (account === undefined) return refuse(401, 'UNAUTHORIZED');
+    const nth = intParam(req, 'nth', 0);
+    if (nth < 1) return refuse(400, 'NTH_INVALID');
+    refuseImageIn.set(account, nth);
+    return ok({ nth });
+  });
+
+  app.post('_api/_stub/upload/slow', (req) => {
+    const account = accountOf(req);
+    if (account === undefined) return refuse(401, 'UNAUTHORIZED');
+    const ms = intParam(req, 'ms', -1);
+    if (ms < 0 || ms > MAX_DELAY_MS) return refuse(400, 'MS_INVALID');
+    if (ms === 0) delayOf.delete(account);
+    else delayOf.set(account, ms);
+    return ok({ ms });
   });
 }
