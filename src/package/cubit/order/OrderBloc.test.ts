@@ -10,7 +10,6 @@ import { OrderBloc } from './OrderBloc';
 
 const orders = (count: number, totalItem: number, from = 0) =>
   new BaseModel({ success: true, data: new OrderList({ list: Array.from({ length: count }, (_, i) => new OrderEntity({ id: from + i, totalItem })) }) });
-const failed = () => new BaseModel<OrderList>({ success: false });
 
 function api() {
   return {
