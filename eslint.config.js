@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { localRules } from './scripts/lint/localRules.mjs';
 
 const nodeGlobals = {
   process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly',
@@ -25,6 +26,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Route paths are named through the route table only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/routeTable.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { local: localRules },
+    rules: { 'local/no-route-path-literal': 'error' },
   },
   {
     // The library layers stay independent of screens, routes and app-level controls.

@@ -13,9 +13,10 @@ import { Application } from '@/router/Application';
 import { Router } from '@/router/Router';
 import { Routes } from '@/router/Routes';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { RoutePaths } from '@/common/routeTable';
 
 /** The page the app opens on: the main tab bar. */
-export const INITIAL_ROUTE = '/main';
+export const INITIAL_ROUTE = RoutePaths.main;
 
 /** What a tap may land on and still be taken by a control; a tap anywhere else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [contenteditable="true"]';

@@ -7,7 +7,9 @@ import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { AppNavigator } from './AppNavigator';
+import { requireSignIn } from './requireSignIn';
 import styles from './CartButtonWidget.module.css';
+import { RoutePaths } from './routeTable';
 
 /** The badge text of a cart count: the number below 100, "99+" from 100; none below 1. */
 export function cartBadgeText(total: number): string | undefined {
@@ -34,12 +36,8 @@ export function CartButtonWidget(): ReactNode {
   }, [signedIn, status, cartTotal]);
 
   const open = async () => {
-    const navigator = AppNavigator.instance;
-    if (!profile.state.user) {
-      const result = await navigator.pushTo('/login');
-      if (result !== true) return;
-    }
-    void navigator.pushTo('/cart-view');
+    if (!(await requireSignIn('continue'))) return;
+    void AppNavigator.instance.pushTo(RoutePaths.cart);
   };
 
   return (

@@ -7,6 +7,7 @@ import { NotificationCubit } from '@/package/cubit/notification/NotificationCubi
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { AppNavigator } from './AppNavigator';
 import styles from './CartButtonWidget.module.css';
+import { RoutePaths } from './routeTable';
 
 /** The bell without a mark: signed in, nothing unread. */
 function BellIcon({ marked }: { marked: boolean }): ReactNode {
@@ -45,7 +46,7 @@ export function NotificationButton(): ReactNode {
       className={styles.button}
       aria-label={l10n.translate('notification')}
       onClick={() => {
-        void AppNavigator.instance.pushTo('/notification');
+        void AppNavigator.instance.pushTo(RoutePaths.notification);
       }}
     >
       <BellIcon marked={marked} />

@@ -1,7 +1,8 @@
 import type { NotificationCubit } from '@/package/cubit/notification/NotificationCubit';
-import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import { NotificationEntity } from '@/package/model/notification/NotificationEntity';
 import { AppNavigator } from './AppNavigator';
+import { isSignedIn, requireSignIn } from './requireSignIn';
+import { RoutePaths } from './routeTable';
 
 /**
  * Opens the target of a notification tapped in the notification centre. One
@@ -15,28 +16,26 @@ export async function openNotification(
   cubit: Pick<NotificationCubit, 'removeNotification'>,
   navigator: AppNavigator = AppNavigator.instance,
 ): Promise<void> {
-  const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
-  if (notification.requiresLogin() && !user) {
-    const result = await navigator.pushTo('/login');
-    if (result === true) await openNotification(notification, cubit, navigator);
+  if (notification.requiresLogin() && !(await isSignedIn())) {
+    if (await requireSignIn('continue', { navigator })) await openNotification(notification, cubit, navigator);
     return;
   }
   const target = notification.target();
   switch (target.kind) {
     case 'product':
-      if (target.id !== undefined) void navigator.pushTo('/product-view', { arguments: { id: target.id } });
+      if (target.id !== undefined) void navigator.pushTo(RoutePaths.product, { arguments: { id: target.id } });
       return;
     case 'orders':
-      void navigator.pushTo('order_list_view', { arguments: { is_seller: false } });
+      void navigator.pushTo(RoutePaths.orderList, { arguments: { is_seller: false } });
       return;
     case 'orderBuyer':
     case 'orderSeller':
       if (target.id !== undefined) {
-        void navigator.pushTo('/order_detail_view', { arguments: { id_order: target.id, is_seller: target.kind === 'orderSeller' } });
+        void navigator.pushTo(RoutePaths.orderDetail, { arguments: { id_order: target.id, is_seller: target.kind === 'orderSeller' } });
       }
       return;
     case 'detail': {
-      const result = await navigator.pushTo('/notification-detail', { arguments: notification });
+      const result = await navigator.pushTo(RoutePaths.notificationDetail, { arguments: notification });
       if (result instanceof NotificationEntity) cubit.removeNotification(result);
       return;
     }

@@ -22,6 +22,7 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { closeInputPaymentDialog } from '@/modules/payment/InputPaymentDialog';
 import { PaymentView } from '@/modules/payment/PaymentView';
 import styles from './CartPaymentView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 /** The backend's answer when the cart's prices changed after it was priced. */
 export const PRICE_CHANGED = 'FL_PRICE_HAS_CHANGES_ERR_MSG';
@@ -46,7 +47,7 @@ export function cashAllowed(order: JsonMap): boolean {
 /** Closes the pages above the main tab bar. */
 function popToMain(): void {
   const navigator = AppNavigator.instance;
-  while (navigator.canPop && navigator.getPages().at(-1)?.settings.name !== '/main') navigator.pop();
+  while (navigator.canPop && navigator.getPages().at(-1)?.settings.name !== RoutePaths.main) navigator.pop();
 }
 
 export interface CartPaymentViewProps {
@@ -77,7 +78,7 @@ export function CartPaymentView({ data }: CartPaymentViewProps): ReactNode {
 
   const openPaymentPage = async () => {
     const url = cubit.redirect?.checkoutUrlOrNull() ?? '';
-    const result = await AppNavigator.instance.pushTo('/web_view', {
+    const result = await AppNavigator.instance.pushTo(RoutePaths.webView, {
       arguments: { appbar_title: l10n.translate('payment').toUpperCase(), url },
     });
     if (cubit.isClosed) return;

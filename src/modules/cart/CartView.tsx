@@ -25,6 +25,7 @@ import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CartItem } from './CartItem';
 import { useTextController } from './useTextController';
 import styles from './CartView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 const ZIP_MAX_LENGTH = 125;
 
@@ -131,7 +132,7 @@ function CartScreen(): ReactNode {
       listVariant: line.listVariant,
       productCover: line.productCover,
     });
-    const result = await AppNavigator.instance.pushTo('/choose-variant-view', {
+    const result = await AppNavigator.instance.pushTo(RoutePaths.chooseVariant, {
       arguments: { product: product.toJson(), variant_ids: line.selectedVariant?.strAttrId ?? '', quantity: line.number ?? 0 },
     });
     const chosen = chosenVariant(result);
@@ -148,7 +149,7 @@ function CartScreen(): ReactNode {
       await messageDialog(l10n.translate(failure));
       return;
     }
-    await AppNavigator.instance.pushTo('/cart_payment', { arguments: bookingBody(cubit) });
+    await AppNavigator.instance.pushTo(RoutePaths.cartPayment, { arguments: bookingBody(cubit) });
     // Back from booking (a refused price among the roads there): price the cart again, so the
     // next attempt carries what the backend now asks.
     if (!cubit.isClosed) void cubit.getCartList();

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import type { RoutePath } from '@/common/routeTable';
+import { RoutePaths, type RoutePath } from '@/common/routeTable';
 import { ChevronRight } from 'lucide-react';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { AppNavigator } from '@/common/AppNavigator';
@@ -43,22 +43,22 @@ const productId = (product: ProductEntity) => product.id;
 
 // The titles' taps, made once so that the titles never draw again on a turn.
 const openTopProducts = () => {
-  push('/top-product');
+  push(RoutePaths.topProduct);
 };
 const openWeeklyDeals = () => {
-  push('/weekly-deal');
+  push(RoutePaths.weeklyDeal);
 };
 const openNewProducts = () => {
-  push('/product-list', ProductCategory.newProduct);
+  push(RoutePaths.productList, ProductCategory.newProduct);
 };
 const openReadyDelivery = () => {
-  push('/product-list', ProductCategory.readyDelivery);
+  push(RoutePaths.productList, ProductCategory.readyDelivery);
 };
 const openKorvaFactories = () => {
-  push('/product-list', ProductCategory.korvaFactory);
+  push(RoutePaths.productList, ProductCategory.korvaFactory);
 };
 const openHistory = () => {
-  push('/product-list', ProductCategory.history);
+  push(RoutePaths.productList, ProductCategory.history);
 };
 
 const TITLE_STYLE = { ...UITextStyle.textBold, fontSize: 12, color: '#1a4797' };
@@ -107,8 +107,8 @@ export const HotCategories = memo(function HotCategories(): ReactNode {
           key={keys[index]}
           data={category}
           onTap={() => {
-            if (index === list.length - 1) push('/all-category');
-            else push('/sub-category', { name: category.name ?? '', subcat_list: category.subcatList ?? [] });
+            if (index === list.length - 1) push(RoutePaths.allCategory);
+            else push(RoutePaths.subCategory, { name: category.name ?? '', subcat_list: category.subcatList ?? [] });
           }}
         />
       ))}
@@ -224,13 +224,13 @@ export const ReadyBlock = memo(function ReadyBlock(): ReactNode {
 });
 
 const openForYou = () => {
-  push('/product-list', ProductCategory.benefitForYou);
+  push(RoutePaths.productList, ProductCategory.benefitForYou);
 };
 const openForTech = () => {
-  push('/product-list', ProductCategory.benefitForTech);
+  push(RoutePaths.productList, ProductCategory.benefitForTech);
 };
 const openBestChoice = () => {
-  push('/product-list', ProductCategory.benefitForBestChoice);
+  push(RoutePaths.productList, ProductCategory.benefitForBestChoice);
 };
 
 /** A benefit card of a group: the group's product of the moment. */

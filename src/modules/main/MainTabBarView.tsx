@@ -11,6 +11,7 @@ import { OrderBloc } from '@/package/cubit/order/OrderBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import { LoadingView } from '@/package/ui/LoadingView';
 import { HomeTab } from '@/modules/home/HomeTab';
 import navigatorStyles from '@/common/AppNavigatorView.module.css';
 import { MainTabBarController } from './MainTabBarController';
@@ -24,6 +25,8 @@ const TABS = [
   { key: 'account', Icon: ProfileTabIcon },
 ] as const;
 
+/** The account tab's screen: its own chunk, loaded when the tab is first shown. */
+const ProfileView = lazy(async () => ({ default: (await import('@/modules/profile/profileScreens')).ProfileView }));
 /** The buyer's orders under the app-wide `OrderBloc`, in the order area's chunk (fetched when the tab is first shown). */
 const OrdersTab = lazy(async () => {
   const { OrderListView } = await import('@/modules/orders/orderScreens');
@@ -49,6 +52,9 @@ export function MainTabBarView(): ReactNode {
   const cartTotal = useBloc(CartTotalCubit);
   const notification = useBloc(NotificationCubit);
   const { index } = useBlocState(tabbar);
+  // The account tab is built from its first showing on, then kept like the others.
+  const [accountShown, setAccountShown] = useState(index === 2);
+  if (index === 2 && !accountShown) setAccountShown(true);
   // The orders tab is built when first shown and kept after.
   const [ordersShown, setOrdersShown] = useState(index === 1);
   if (index === 1 && !ordersShown) setOrdersShown(true);
@@ -95,7 +101,11 @@ export function MainTabBarView(): ReactNode {
           ) : null}
         </section>
         <section id="main-tab-2" role="tabpanel" aria-labelledby="main-tab-button-2" className={styles.panel} hidden={index !== 2}>
-          <EmptyTab />
+          {accountShown ? (
+            <Suspense fallback={<LoadingView />}>
+              <ProfileView />
+            </Suspense>
+          ) : null}
         </section>
       </div>
       <div className={styles.bar} role="tablist" aria-orientation="horizontal">

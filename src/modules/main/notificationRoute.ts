@@ -1,4 +1,4 @@
-import type { RoutePath } from '@/common/routeTable';
+import { RoutePaths, type RoutePath } from '@/common/routeTable';
 
 /** Where a tapped notification leads: a route path with its arguments. */
 export interface NotificationRoute {
@@ -34,22 +34,22 @@ export function notificationRoute(payload: Readonly<Record<string, unknown>>): N
   const oid = wholeNumberOf(payload.oid);
   switch (action) {
     case 'DETAIL_PRODUCT_CLIENT':
-      return oid === undefined ? undefined : { path: '/product-view', arguments: { id: oid } };
+      return oid === undefined ? undefined : { path: RoutePaths.product, arguments: { id: oid } };
     case 'ORDER':
       // The data map names no side: the buyer's own orders, as for "ORDER_DETAIL".
-      return { path: 'order_list_view', arguments: { is_seller: false } };
+      return { path: RoutePaths.orderList, arguments: { is_seller: false } };
     case 'ORDER_DETAIL':
-      return oid === undefined ? undefined : { path: '/order_detail_view', arguments: { id_order: oid, is_seller: false } };
+      return oid === undefined ? undefined : { path: RoutePaths.orderDetail, arguments: { id_order: oid, is_seller: false } };
     case 'ORDER_DETAIL_SELLER':
-      return oid === undefined ? undefined : { path: '/order_detail_view', arguments: { id_order: oid, is_seller: true } };
+      return oid === undefined ? undefined : { path: RoutePaths.orderDetail, arguments: { id_order: oid, is_seller: true } };
     case 'COMMENT_PRODUCT':
-      return oid === undefined ? undefined : { path: '/comment-view', arguments: { id: String(oid), init_comment: 0 } };
+      return oid === undefined ? undefined : { path: RoutePaths.comments, arguments: { id: String(oid), init_comment: 0 } };
     case 'RE_COMMENT_PRODUCT': {
       const parent = wholeNumberOf(payload.id_company);
       if (parent === undefined || oid === undefined) return undefined;
-      return { path: '/comment-detail', arguments: { parent_id: parent, id: String(oid) } };
+      return { path: RoutePaths.commentDetail, arguments: { parent_id: parent, id: String(oid) } };
     }
     default:
-      return { path: '/notification' };
+      return { path: RoutePaths.notification };
   }
 }

@@ -7,6 +7,7 @@ import type { PaymentMethodEntity } from '@/package/model/payment/PaymentMethodE
 import { InternetImage } from '@/package/ui/InternetImage';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import styles from './PaymentMethodItem.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 /** The methods of a group that are shown: all of them, or only the short list. */
 export function shownMethods(group: PaymentMethodEntity, showAll: boolean): ArrMethod[] {
@@ -56,7 +57,7 @@ export function PaymentMethodItem({ group, selected, isWallet, balance, disableW
             type="button"
             className={styles.charge}
             style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#1a4797' }}
-            onClick={() => void AppNavigator.instance.pushTo('/charge')}
+            onClick={() => void AppNavigator.instance.pushTo(RoutePaths.charge)}
           >
             {l10n.translate('charge')}
           </button>

@@ -10,6 +10,7 @@ import type { PageCoverSource, VideoViewHandle } from '@/package/ui/VideoView';
 import { SvgIcon } from './SvgIcon';
 import fullscreenSvg from './assets/ic_fullscreen.svg?raw';
 import styles from './HeaderProductView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 // The player comes with the first video page the swipe nears, not with the page.
 const VideoView = lazy(() => import('@/package/ui/VideoView').then((m) => ({ default: m.VideoView })));
@@ -89,7 +90,7 @@ export function HeaderProductView({ media, ahead = true }: HeaderProductViewProp
 
   const openFullScreen = async () => {
     await Promise.all([...videos.current.values()].map((v) => v.pauseVideo()));
-    void AppNavigator.instance.pushTo('/preview-media', {
+    void AppNavigator.instance.pushTo(RoutePaths.previewMedia, {
       arguments: { list_media: [...media], index, on_page_change: () => undefined },
     });
   };

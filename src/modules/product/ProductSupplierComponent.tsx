@@ -12,6 +12,7 @@ import chatSvg from './assets/ic_chatsupllier.svg?raw';
 import storeSvg from './assets/ic_store_blue16.svg?raw';
 import factoryBadgeSvg from './assets/ic_korvafactories24_borderwhite.svg?raw';
 import styles from './ProductSupplierComponent.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 export interface ProductSupplierComponentProps {
   /** The product's seller is a factory. */
@@ -36,7 +37,7 @@ export function ProductSupplierComponent({ isFactory, onContact }: ProductSuppli
   const seller = useBlocState(cubit).detail;
 
   const openShop = async () => {
-    const result = await AppNavigator.instance.pushTo('/product-list', {
+    const result = await AppNavigator.instance.pushTo(RoutePaths.productList, {
       arguments: { type: ProductCategory.supplier, supplier_id: seller?.id ?? null },
     });
     if (result instanceof DetailSupplierEntity) cubit.setSupplier(result);

@@ -1,4 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useSingleFlight } from '@/package/helper/useSingleFlight';
 import { flushSync } from 'react-dom';
 import { CheckCircle2, ChevronRight, Heart, Share2 } from 'lucide-react';
 import { AppNavigator } from '@/common/AppNavigator';
@@ -46,7 +47,7 @@ import {
   viewsText,
   warrantyText,
 } from './productRules';
-import { signedInAfterLogin, signedInOrLogin } from './signInGate';
+import { requireSignIn } from '@/common/requireSignIn';
 import { SvgIcon } from './SvgIcon';
 import { useStagedParts } from './stagedRender';
 import { useNearView } from './useNearView';
@@ -58,6 +59,7 @@ import superVipIcon from './assets/img_super_vip_price.svg';
 import viewsSvg from './assets/ic_viewnumbers.svg?raw';
 import vipIcon from './assets/img_vip_price.svg';
 import styles from './ProductView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
 /** A button of the bar on its fading dark circle. */
 function ContainerOpacity({ bar, children, marginRight = 0 }: { bar: FadingBar; children: ReactNode; marginRight?: number }): ReactNode {
@@ -326,8 +328,8 @@ function QuestionList({ id, comments, idUser }: QuestionListProps): ReactNode {
   const built = useStagedParts(PREVIEW_SHOWN);
 
   const openReplies = async (comment: CommentEntity) => {
-    if (!(await signedInAfterLogin())) return;
-    void AppNavigator.instance.pushTo('/comment-detail', { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
+    if (!(await requireSignIn('continue'))) return;
+    void AppNavigator.instance.pushTo(RoutePaths.commentDetail, { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
   };
 
   return (
@@ -365,7 +367,7 @@ const QuestionsSection = memo(function QuestionsSection({ id, productId, comment
           type="button"
           className={styles.link}
           onClick={() => {
-            void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(productId ?? id), init_comment: 0 } });
+            void AppNavigator.instance.pushTo(RoutePaths.comments, { arguments: { id: String(productId ?? id), init_comment: 0 } });
           }}
         >
           {l10n.translate('seeAll')}
@@ -381,7 +383,7 @@ const QuestionsSection = memo(function QuestionsSection({ id, productId, comment
           type="button"
           className={`${styles.link} ${styles.seeBefore}`}
           onClick={() => {
-            void AppNavigator.instance.pushTo('/comment-view', { arguments: { id: String(productId ?? id), init_comment: 5 } });
+            void AppNavigator.instance.pushTo(RoutePaths.comments, { arguments: { id: String(productId ?? id), init_comment: 5 } });
           }}
         >
           {l10n.translate('seeBeforeComment')}
@@ -480,6 +482,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     fading.setTitle(element);
   }, [fading]);
   const scroller = useRef<HTMLDivElement>(null);
+  const singleFlight = useSingleFlight();
   const applied = useRef<ProductEntity | undefined>(undefined);
   const product = state.data;
   // The page is built for a newly loaded product in a render that leaves the main thread free
@@ -533,7 +536,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
 
   const chooseVariant = async () => {
     if (product === undefined) return;
-    const result = await AppNavigator.instance.pushTo('/choose-variant-view', {
+    const result = await AppNavigator.instance.pushTo(RoutePaths.chooseVariant, {
       arguments: { product: product.toJson(), variant_ids: '', quantity: 1 },
     });
     if (!Array.isArray(result)) return;
@@ -545,20 +548,21 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     if (ok) added();
   };
 
-  const addToCart = async () => {
-    if (!(await signedInOrLogin())) return;
+  // A second tap while an addition (or its sign-in or chooser) runs is ignored.
+  const addToCart = singleFlight(async () => {
+    if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) added();
-  };
+  });
 
-  const buyNow = async () => {
-    if (!(await signedInOrLogin())) return;
+  const buyNow = singleFlight(async () => {
+    if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) {
-      void AppNavigator.instance.pushTo('/cart-view');
+      void AppNavigator.instance.pushTo(RoutePaths.cart);
       void cartTotal.fetchData();
     }
-  };
+  });
 
   // The content keeps one entry callback, which always runs the latest `chooseVariant`.
   const latestChoose = useRef(chooseVariant);
@@ -567,7 +571,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   });
   const onChooseVariant = useCallback(() => {
     void (async () => {
-      if (await signedInOrLogin()) await latestChoose.current();
+      if (await requireSignIn('stop')) await latestChoose.current();
     })();
   }, []);
 

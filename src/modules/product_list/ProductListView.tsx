@@ -25,9 +25,9 @@ import { ProductMenuView } from './ProductMenuView';
 import { useAddToCart } from './useAddToCart';
 import { usePopWithResultOnBack } from './usePopWithResultOnBack';
 import styles from './ProductListView.module.css';
+import { RoutePaths } from '@/common/routeTable';
+import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 
-/** The product search's path. */
-export const SEARCH_PRODUCT_PATH = '/search-product';
 
 export interface ProductListViewProps {
   type: ProductCategory;
@@ -103,7 +103,7 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
             openDialog(<ProductMenuView cubit={cubit} />);
           }}
           onSearchTap={() => {
-            void AppNavigator.instance.pushTo(SEARCH_PRODUCT_PATH);
+            void AppNavigator.instance.pushTo(RoutePaths.searchProduct);
           }}
         />
       </div>
@@ -143,14 +143,7 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
                   {list}
                 </>
               }
-              onRefreshData={async (done) => {
-                await cubit.refreshData();
-                done();
-              }}
-              onLoadMore={async (complete, noMore) => {
-                if (await cubit.loadMore()) complete();
-                else noMore();
-              }}
+              {...smartListPaging(cubit)}
             />
             {state.status === BlocStatus.loading ? <LoadingView /> : null}
           </main>

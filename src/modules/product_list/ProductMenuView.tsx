@@ -8,9 +8,8 @@ import type { CategoryEntity } from '@/package/model/category/CategoryEntity';
 import type { SubCatList } from '@/package/model/category/SubCatList';
 import { useDialog } from '@/package/ui/dialog/DialogContext';
 import styles from './ProductMenuView.module.css';
+import { RoutePaths } from '@/common/routeTable';
 
-/** The sub-category screen's path. */
-export const SUB_CATEGORY_PATH = '/sub-category';
 
 export interface ProductMenuViewProps {
   cubit: ProductListCubit;
@@ -87,7 +86,7 @@ export function ProductMenuView({ cubit }: ProductMenuViewProps): ReactNode {
     onClose();
     const children = item.subcatList ?? [];
     if (children.length > 0) {
-      void AppNavigator.instance.pushTo(SUB_CATEGORY_PATH, { arguments: { name: item.name ?? '', subcat_list: children } });
+      void AppNavigator.instance.pushTo(RoutePaths.subCategory, { arguments: { name: item.name ?? '', subcat_list: children } });
     } else {
       void cubit.updateSubCategory(item);
     }

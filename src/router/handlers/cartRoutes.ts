@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import type { CartPaymentCubit } from '@/package/cubit/payment/CartPaymentCubit';
-import { isJsonMap, type JsonMap } from '@/package/model/json/JsonReader';
+import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { Router } from '../Router';
 import { lazyPage, lazyScreen } from '../lazyScreen';
 import { routeLog } from '../routeLog';
+import { routeArguments } from '../routeArguments';
+import { RoutePaths } from '@/common/routeTable';
 
 const loadCart = () => import('@/modules/cart/cartScreens');
 
@@ -20,18 +22,16 @@ const PickProductTypeView = lazyScreen(loadCart, (m) => m.PickProductTypeView);
 
 /** Routes of the cart and the booking and payment screen. */
 export function defineCartRoutes(router: Router): void {
-  router.define('/cart-view', () => {
-    routeLog('/cart-view', 'Cart view');
+  router.define(RoutePaths.cart, () => {
+    routeLog(RoutePaths.cart, 'Cart view');
     return createElement(CartView);
   });
 
-  router.define('/cart_payment', (route) => {
+  router.define(RoutePaths.cartPayment, (route) => {
     // The booking body names the receiver and the address: it stays out of the log.
-    routeLog('/cart_payment', 'Cart Payment ');
-    const args = route.settings.arguments;
-    const data: JsonMap = isJsonMap(args) ? args : {};
-    return createElement(CartPaymentPage, { data });
+    routeLog(RoutePaths.cartPayment, 'Cart Payment ');
+    return createElement(CartPaymentPage, { data: routeArguments(route).map });
   });
 
-  router.define('/pick-product-type', () => createElement(PickProductTypeView));
+  router.define(RoutePaths.pickProductType, () => createElement(PickProductTypeView));
 }

@@ -7,17 +7,11 @@ import { SubCatList } from '@/package/model/category/SubCatList';
 import type { Router } from '../Router';
 import { lazyPage } from '../lazyScreen';
 import { routeLog } from '../routeLog';
+import { RouteArgumentReader } from '../routeArguments';
+import { RoutePaths } from '@/common/routeTable';
 
 const loadScreens = () => import('@/modules/product_list/catalogueScreens');
 
-
-export const CATALOGUE_PATHS = {
-  productList: '/product-list',
-  homeSearch: '/home-search',
-  searchProduct: '/search-product',
-  topProduct: '/top-product',
-  weeklyDeal: '/weekly-deal',
-} as const;
 
 /** What "/product-list" builds its screen with. */
 export interface ProductListArguments {
@@ -36,18 +30,22 @@ function isProductCategory(value: unknown): value is ProductCategory {
  * argument. Null when the argument names no list kind.
  */
 export function productListArguments(argument: unknown): ProductListArguments | null {
-  if (argument !== null && typeof argument === 'object' && !Array.isArray(argument)) {
-    const map = argument as Record<string, unknown>;
-    if (!isProductCategory(map.type)) return null;
-    const supplierId = map.supplier_id;
-    const subcat = map.subcat;
+  const args = new RouteArgumentReader(argument);
+  if (args.isMap) {
+    const type = args.instance('type', isProductCategory);
+    if (type === undefined) return null;
+    const supplierId = args.value('supplier_id');
     return {
-      type: map.type,
+      type,
       supplierId: typeof supplierId === 'number' && Number.isInteger(supplierId) ? supplierId : undefined,
-      subcat: subcat instanceof SubCatList ? subcat : undefined,
+      subcat: args.instance('subcat', isSubCatList),
     };
   }
   return isProductCategory(argument) ? { type: argument, supplierId: undefined, subcat: undefined } : null;
+}
+
+function isSubCatList(value: unknown): value is SubCatList {
+  return value instanceof SubCatList;
 }
 
 function provide(providers: readonly ReactElement<BlocProviderProps<AnyCubit>>[], screen: ReactNode): ReactNode {
@@ -86,33 +84,33 @@ const WeeklyDealPage = lazyPage(loadScreens, (m, _: object) =>
 
 /** Routes of product lists, search, top products, weekly deals and suppliers. */
 export function defineCatalogueRoutes(router: Router): void {
-  router.define(CATALOGUE_PATHS.productList, (route) => {
+  router.define(RoutePaths.productList, (route) => {
     const args = productListArguments(route.settings.arguments);
     if (args === null) {
-      routeLog(CATALOGUE_PATHS.productList, 'Product list without a list kind');
+      routeLog(RoutePaths.productList, 'Product list without a list kind');
       return null;
     }
-    routeLog(CATALOGUE_PATHS.productList, `Product list ${ProductCategoryExtension.getTitleKey(args.type)}`);
+    routeLog(RoutePaths.productList, `Product list ${ProductCategoryExtension.getTitleKey(args.type)}`);
     return createElement(ProductListPage, args);
   });
 
-  router.define(CATALOGUE_PATHS.homeSearch, () => {
-    routeLog(CATALOGUE_PATHS.homeSearch, 'Search product view');
+  router.define(RoutePaths.homeSearch, () => {
+    routeLog(RoutePaths.homeSearch, 'Search product view');
     return createElement(HomeSearchPage);
   });
 
-  router.define(CATALOGUE_PATHS.searchProduct, () => {
-    routeLog(CATALOGUE_PATHS.searchProduct, 'Search product view');
+  router.define(RoutePaths.searchProduct, () => {
+    routeLog(RoutePaths.searchProduct, 'Search product view');
     return createElement(SearchProductPage);
   });
 
-  router.define(CATALOGUE_PATHS.topProduct, () => {
-    routeLog(CATALOGUE_PATHS.topProduct, 'Top product');
+  router.define(RoutePaths.topProduct, () => {
+    routeLog(RoutePaths.topProduct, 'Top product');
     return createElement(TopProductPage);
   });
 
-  router.define(CATALOGUE_PATHS.weeklyDeal, () => {
-    routeLog(CATALOGUE_PATHS.weeklyDeal, 'Weekly Deal');
+  router.define(RoutePaths.weeklyDeal, () => {
+    routeLog(RoutePaths.weeklyDeal, 'Weekly Deal');
     return createElement(WeeklyDealPage);
   });
 }

@@ -4,15 +4,13 @@ import { FileEntity } from '@/package/model/product/FileEntity';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteHandler, Router } from '../Router';
 import { routeLogWithArguments } from '../routeLog';
+import { routeArguments } from '../routeArguments';
+import { RoutePaths } from '@/common/routeTable';
 
 const PreviewMediasView = lazyScreen(
   () => import('@/package/ui/PreviewMediasView'),
   (m) => m.PreviewMediasView,
 );
-
-function argumentMap(args: unknown): Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-}
 
 /**
  * "/preview-media": the full-screen gallery of "list_media" (files; none when
@@ -21,12 +19,11 @@ function argumentMap(args: unknown): Readonly<Record<string, unknown>> {
  * Its close button pops the page with `true`.
  */
 export const previewMediasHandler: RouteHandler = (route) => {
-  const args = argumentMap(route.settings.arguments);
-  routeLogWithArguments('/preview-media', 'Preview Medias ', route.settings.arguments);
-  const list = Array.isArray(args.list_media) ? args.list_media.filter((f): f is FileEntity => f instanceof FileEntity) : [];
-  const index = typeof args.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
-  const onPageChange =
-    typeof args.on_page_change === 'function' ? (args.on_page_change as (page: number) => void) : null;
+  const args = routeArguments(route);
+  routeLogWithArguments(RoutePaths.previewMedia, 'Preview Medias ', route.settings.arguments);
+  const list = args.list('list_media').filter((f): f is FileEntity => f instanceof FileEntity);
+  const index = args.int('index');
+  const onPageChange = args.instance('on_page_change', (v): v is (page: number) => void => typeof v === 'function') ?? null;
   return createElement(PreviewMediasView, {
     files: list,
     index,
@@ -40,5 +37,5 @@ export const previewMediasHandler: RouteHandler = (route) => {
 
 /** Routes of media preview. */
 export function defineMediaRoutes(router: Router): void {
-  router.define('/preview-media', previewMediasHandler);
+  router.define(RoutePaths.previewMedia, previewMediasHandler);
 }

@@ -1,38 +1,16 @@
 import { createElement, type ReactNode } from 'react';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
-import { isJsonMap } from '@/package/model/json/JsonReader';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { lazyPage } from '../lazyScreen';
 import type { RouteHandler, Router } from '../Router';
 import { routeLog, routeLogWithArguments } from '../routeLog';
+import { routeArguments } from '../routeArguments';
+import { RoutePaths } from '@/common/routeTable';
 
 const loadScreens = () => import('@/modules/product/productScreens');
 
-
-export const PRODUCT_PATHS = {
-  product: '/product-view',
-  chooseVariant: '/choose-variant-view',
-  comments: '/comment-view',
-  commentDetail: '/comment-detail',
-} as const;
-
-function argumentMap(args: unknown): Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-}
-
-/** A whole number from a number or its decimal text; `fallback` otherwise. */
-function wholeOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) ? n : fallback;
-}
-
-/** A text id from a text or a whole number; the empty text otherwise. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : '';
-}
 
 /** The page's own holder of `type`, made on first read and closed with the page. */
 function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child: ReactNode): ReactNode {
@@ -80,8 +58,8 @@ const CommentDetailPage = lazyPage(loadScreens, (m, { id, parentId }: { id: stri
 
 /** "/product-view": the buyer's page of product "id", with its like and seller holders. */
 export const productHandler: RouteHandler = (route) => {
-  routeLogWithArguments(PRODUCT_PATHS.product, 'Product detail ', route.settings.arguments);
-  const id = wholeOf(argumentMap(route.settings.arguments).id, 0);
+  routeLogWithArguments(RoutePaths.product, 'Product detail ', route.settings.arguments);
+  const id = routeArguments(route).int('id');
   return createElement(ProductPage, { id });
 };
 
@@ -91,36 +69,36 @@ export const productHandler: RouteHandler = (route) => {
  * joined by "-") and "quantity".
  */
 export const chooseVariantHandler: RouteHandler = (route) => {
-  routeLog(PRODUCT_PATHS.chooseVariant, 'choose variant view');
-  const args = argumentMap(route.settings.arguments);
-  const read = productReader(isJsonMap(args.product) ? args.product : undefined);
-  const variantIds = typeof args.variant_ids === 'string' ? args.variant_ids : undefined;
-  const quantity = wholeOf(args.quantity, 1);
+  routeLog(RoutePaths.chooseVariant, 'choose variant view');
+  const args = routeArguments(route);
+  const read = productReader(args.jsonMap('product'));
+  const variantIds = args.instance('variant_ids', (v): v is string => typeof v === 'string');
+  const quantity = args.int('quantity', 1);
   return createElement(ChooseVariantPage, { read, variantIds, quantity });
 };
 
 /** "/comment-view": the questions of product "id" (text), the first page "init_comment" larger. */
 export const commentHandler: RouteHandler = (route) => {
-  routeLogWithArguments(PRODUCT_PATHS.comments, 'Comment list ', route.settings.arguments);
-  const args = argumentMap(route.settings.arguments);
-  const id = idText(args.id);
-  const initComment = Math.max(0, wholeOf(args.init_comment, 0));
+  routeLogWithArguments(RoutePaths.comments, 'Comment list ', route.settings.arguments);
+  const args = routeArguments(route);
+  const id = args.text('id');
+  const initComment = Math.max(0, args.int('init_comment'));
   return createElement(CommentPage, { id, initComment });
 };
 
 /** "/comment-detail": question "parent_id" of product "id" (text) with all its replies. */
 export const commentDetailViewHandler: RouteHandler = (route) => {
-  routeLog(PRODUCT_PATHS.commentDetail, 'Comment detail View}');
-  const args = argumentMap(route.settings.arguments);
-  const id = idText(args.id);
-  const parentId = wholeOf(args.parent_id, 0);
+  routeLog(RoutePaths.commentDetail, 'Comment detail View}');
+  const args = routeArguments(route);
+  const id = args.text('id');
+  const parentId = args.int('parent_id');
   return createElement(CommentDetailPage, { id, parentId });
 };
 
 /** Routes of the product page, variant chooser and comments. */
 export function defineProductRoutes(router: Router): void {
-  router.define(PRODUCT_PATHS.product, productHandler);
-  router.define(PRODUCT_PATHS.chooseVariant, chooseVariantHandler);
-  router.define(PRODUCT_PATHS.comments, commentHandler);
-  router.define(PRODUCT_PATHS.commentDetail, commentDetailViewHandler);
+  router.define(RoutePaths.product, productHandler);
+  router.define(RoutePaths.chooseVariant, chooseVariantHandler);
+  router.define(RoutePaths.comments, commentHandler);
+  router.define(RoutePaths.commentDetail, commentDetailViewHandler);
 }

@@ -4,6 +4,8 @@ import { TabbarCubit } from '@/modules/main/TabbarCubit';
 import type { Router } from '../Router';
 import { lazyScreen } from '../lazyScreen';
 import { routeLog } from '../routeLog';
+import { routeArguments } from '../routeArguments';
+import { RoutePaths } from '@/common/routeTable';
 
 const loadMain = () => import('@/modules/main/mainScreens');
 const loadWebViews = () => import('@/modules/web_view/webViewScreens');
@@ -21,17 +23,10 @@ const MainTabBarView = lazyScreen(loadMain, (m) => m.MainTabBarView);
 const AppWebView = lazyScreen(loadWebViews, (m) => m.AppWebView);
 const WebViewScaffold = lazyScreen(loadWebViews, (m) => m.WebViewScaffold);
 
-/** A text argument of the route's map; the empty text when it is missing or no text. */
-function textArgument(args: unknown, key: string): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /** Routes of the main tab bar and the in-app web views. */
 export function defineShellRoutes(router: Router): void {
-  router.define('/main', () => {
-    routeLog('/main', 'Start MainTabBarView');
+  router.define(RoutePaths.main, () => {
+    routeLog(RoutePaths.main, 'Start MainTabBarView');
     return createElement(BlocProvider<TabbarCubit>, {
       type: TabbarCubit,
       create: () => new TabbarCubit(0),
@@ -39,15 +34,15 @@ export function defineShellRoutes(router: Router): void {
     });
   });
 
-  router.define('/web_view', (route) => {
-    routeLog('/web_view', 'Start AppWebView');
-    const args = route.settings.arguments;
-    return createElement(AppWebView, { url: textArgument(args, 'url'), title: textArgument(args, 'appbar_title') });
+  router.define(RoutePaths.webView, (route) => {
+    routeLog(RoutePaths.webView, 'Start AppWebView');
+    const args = routeArguments(route);
+    return createElement(AppWebView, { url: args.text('url'), title: args.text('appbar_title') });
   });
 
-  router.define('/webview-scaffold', (route) => {
-    routeLog('/webview-scaffold', 'Webview view');
-    const args = route.settings.arguments;
-    return createElement(WebViewScaffold, { title: textArgument(args, 'title'), url: textArgument(args, 'url') });
+  router.define(RoutePaths.webViewScaffold, (route) => {
+    routeLog(RoutePaths.webViewScaffold, 'Webview view');
+    const args = routeArguments(route);
+    return createElement(WebViewScaffold, { title: args.text('title'), url: args.text('url') });
   });
 }

@@ -22,7 +22,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { Application } from '../Application';
 import { Router } from '../Router';
-import { defineSignInRoutes, MAIN_PATH, SIGN_IN_PATHS as P, setSignInServicesForTests } from './signInRoutes';
+import { defineSignInRoutes, setSignInServicesForTests } from './signInRoutes';
+import { RoutePaths } from '@/common/routeTable';
 
 // Whole journeys through the sign-in pages against the stand-in backend over HTTP, as a buyer
 // taps them; afterwards the file log must hold no password, digest, code or token.
@@ -99,11 +100,11 @@ beforeEach(async () => {
 
   Application.resetForTests();
   const router = new Router();
-  router.define(MAIN_PATH, () => <p>main tab bar</p>);
+  router.define(RoutePaths.main, () => <p>main tab bar</p>);
   defineSignInRoutes(router);
   Application.router = router;
   navigator = AppNavigator.resetForTests(new MemoryPageHistory());
-  navigator.start(MAIN_PATH);
+  navigator.start(RoutePaths.main);
   render(
     <>
       <AppNavigatorView />
@@ -157,7 +158,7 @@ function fill(element: Element | null, text: string): void {
 function openLogin(): { result: unknown } {
   const seen: { result: unknown } = { result: 'open' };
   act(() => {
-    void navigator.pushTo(P.login).then((r) => {
+    void navigator.pushTo(RoutePaths.login).then((r) => {
       seen.result = r;
     });
   });
@@ -166,7 +167,7 @@ function openLogin(): { result: unknown } {
 
 async function phoneStep(national: string): Promise<void> {
   tap('signInByPhone');
-  const page = await onPage(P.confirmPhone);
+  const page = await onPage(RoutePaths.confirmPhone);
   fill(page.querySelector('input'), `0${national}`);
   tap('next');
 }
@@ -187,14 +188,14 @@ async function expectNoSecretsLogged(secrets: string[]): Promise<void> {
 describe('sign-in journeys against the stand-in backend', () => {
   it('phone and password: back on the main tab bar, signed in, success steps run, nothing secret in the log', async () => {
     const login = openLogin();
-    await onPage(P.login);
+    await onPage(RoutePaths.login);
     await phoneStep(SEED_PHONE);
-    const page = await onPage(P.loginPhone);
+    const page = await onPage(RoutePaths.loginPhoneNumber);
     expect(page).toHaveTextContent(`+84${SEED_PHONE}`);
     fill(page.querySelector('input[type="password"]'), ` ${SEED_PASSWORD} `);
     tap('signIn');
     await waitFor(() => {
-      expect(paths()).toEqual([MAIN_PATH]);
+      expect(paths()).toEqual([RoutePaths.main]);
     });
     expect(login.result).toBe(true);
     await waitFor(() => {
@@ -206,16 +207,16 @@ describe('sign-in journeys against the stand-in backend', () => {
 
   it('a new number registers through the e-mail code, the password and the additional information', async () => {
     openLogin();
-    await onPage(P.login);
+    await onPage(RoutePaths.login);
     await phoneStep(SEED_NEW_PHONE);
-    let page = await onPage(P.email);
+    let page = await onPage(RoutePaths.email);
     fill(page.querySelector('input'), SEED_NEW_EMAIL);
     tap('next');
-    page = await onPage(P.pinCode);
+    page = await onPage(RoutePaths.pinCode);
     expect(page).toHaveTextContent(SEED_NEW_EMAIL);
     fill(page.querySelector('input[autocomplete="one-time-code"]'), CODE);
     tap('validate');
-    page = await onPage(P.createPin);
+    page = await onPage(RoutePaths.createPin);
     const [password, confirmation] = page.querySelectorAll('input[type="password"]');
     fill(password!, 'moi-123');
     fill(confirmation!, 'moi-123');
@@ -224,7 +225,7 @@ describe('sign-in journeys against the stand-in backend', () => {
     fill(dialog.querySelector('input'), 'Người Mới');
     tap('update');
     await waitFor(() => {
-      expect(paths()).toEqual([MAIN_PATH]);
+      expect(paths()).toEqual([RoutePaths.main]);
     });
     await waitFor(() => {
       expect(steps).toContain('uploadFCM');
@@ -237,20 +238,20 @@ describe('sign-in journeys against the stand-in backend', () => {
 
   it('a forgotten password is reset through the code and the new password; the old one stops working', async () => {
     const login = openLogin();
-    await onPage(P.login);
+    await onPage(RoutePaths.login);
     await phoneStep(SEED_PHONE);
-    await onPage(P.loginPhone);
+    await onPage(RoutePaths.loginPhoneNumber);
     tap('forgot');
-    let page = await onPage(P.pinCode);
+    let page = await onPage(RoutePaths.pinCode);
     fill(page.querySelector('input[autocomplete="one-time-code"]'), CODE);
     tap('validate');
-    page = await onPage(P.createPin);
+    page = await onPage(RoutePaths.createPin);
     const [password, confirmation] = page.querySelectorAll('input[type="password"]');
     fill(password!, 'moi-456 ');
     fill(confirmation!, 'moi-456 ');
     tap('createPassword');
     await waitFor(() => {
-      expect(paths()).toEqual([MAIN_PATH]);
+      expect(paths()).toEqual([RoutePaths.main]);
     });
     expect(login.result).toBe(true);
     await expectNoSecretsLogged(['moi-456', await passwordDigest('moi-456'), CODE]);

@@ -6,7 +6,8 @@ import type { ChainMap } from '@/package/cubit/login/signInForms';
 import { SocialEntity } from '@/package/model/social/SocialEntity';
 import { Application } from '../Application';
 import { Router } from '../Router';
-import { MAIN_PATH, SIGN_IN_PATHS as P, signInCallbacks, type SignInServices } from './signInRoutes';
+import { signInCallbacks, type SignInServices } from './signInRoutes';
+import { RoutePaths } from '@/common/routeTable';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,10 +18,10 @@ let services: SignInServices;
 beforeEach(() => {
   Application.resetForTests();
   const router = new Router();
-  for (const path of [MAIN_PATH, '/product-view', '/webview-scaffold', ...Object.values(P)]) router.define(path, () => null);
+  for (const path of [RoutePaths.main, RoutePaths.product, RoutePaths.webViewScaffold, RoutePaths.login, RoutePaths.confirmPhone, RoutePaths.email, RoutePaths.loginPhoneNumber, RoutePaths.pinCode, RoutePaths.createPin]) router.define(path, () => null);
   Application.router = router;
   navigator = AppNavigator.resetForTests(new MemoryPageHistory());
-  navigator.start(MAIN_PATH);
+  navigator.start(RoutePaths.main);
   steps = [];
   const step = (name: string) => () => {
     steps.push(name);
@@ -56,7 +57,7 @@ const callbacksOfTop = () => signInCallbacks(navigator, top(), services);
 /** Opens "/login" from the main tab bar and keeps what it closes with. */
 function openLogin(): { result: () => unknown } {
   let result: unknown = 'open';
-  void navigator.pushTo(P.login).then((r) => {
+  void navigator.pushTo(RoutePaths.login).then((r) => {
     result = r;
   });
   return { result: () => result };
@@ -68,18 +69,18 @@ describe('sign-in chain', () => {
   it('phone and password: the pages close with true down to "/login", which runs the success steps and closes with true', async () => {
     const login = openLogin();
     void callbacksOfTop().loginNext(null, true, false);
-    expect(paths()).toEqual([MAIN_PATH, P.login, P.confirmPhone]);
+    expect(paths()).toEqual([RoutePaths.main, RoutePaths.login, RoutePaths.confirmPhone]);
     expect(top().settings.arguments).toEqual({ social: null, is_verify_password: false });
 
     const map: ChainMap = { phone: '+84912345678', social: null, code: '+84' };
     callbacksOfTop().phoneResult(false, map);
-    expect(paths()).toEqual([MAIN_PATH, P.login, P.confirmPhone, P.loginPhone]);
+    expect(paths()).toEqual([RoutePaths.main, RoutePaths.login, RoutePaths.confirmPhone, RoutePaths.loginPhoneNumber]);
     expect(top().settings.arguments).toBe(map);
 
     callbacksOfTop().signedIn();
     await settle();
     await settle();
-    expect(paths()).toEqual([MAIN_PATH]);
+    expect(paths()).toEqual([RoutePaths.main]);
     expect(login.result()).toBe(true);
     expect(steps).toEqual(SUCCESS_STEPS);
   });
@@ -101,18 +102,18 @@ describe('sign-in chain', () => {
     const map: ChainMap = { phone: '+84987654321', social: null, code: '+84' };
     callbacksOfTop().phoneResult(false, map);
     callbacksOfTop().forgotPassword();
-    expect(paths().at(-1)).toBe(P.pinCode);
+    expect(paths().at(-1)).toBe(RoutePaths.pinCode);
     expect(top().settings.arguments).toBe(map);
     expect(map.is_forgot).toBe(1);
 
     callbacksOfTop().codeAccepted();
-    expect(paths().at(-1)).toBe(P.createPin);
+    expect(paths().at(-1)).toBe(RoutePaths.createPin);
     expect(top().settings.arguments).toBe(map);
 
     callbacksOfTop().passwordSet(false);
     expect(steps).toEqual(['profile', 'cart', 'logInOut']);
     for (let i = 0; i < 6; i++) await settle();
-    expect(paths()).toEqual([MAIN_PATH]);
+    expect(paths()).toEqual([RoutePaths.main]);
     expect(login.result()).toBe(true);
     expect(steps).toEqual(['profile', 'cart', 'logInOut', ...SUCCESS_STEPS]);
   });
@@ -125,12 +126,12 @@ describe('sign-in chain', () => {
     callbacksOfTop().phoneResult(true, map);
     callbacksOfTop().codeSent(map);
     callbacksOfTop().codeAccepted();
-    expect(paths()).toEqual([MAIN_PATH, '/product-view', P.login, P.confirmPhone, P.email, P.pinCode, P.createPin]);
+    expect(paths()).toEqual([RoutePaths.main, '/product-view', RoutePaths.login, RoutePaths.confirmPhone, RoutePaths.email, RoutePaths.pinCode, RoutePaths.createPin]);
     const mainPage = navigator.getPages()[0];
 
     callbacksOfTop().passwordSet(true);
     for (let i = 0; i < 4; i++) await settle();
-    expect(paths()).toEqual([MAIN_PATH]);
+    expect(paths()).toEqual([RoutePaths.main]);
     expect(navigator.getPages()[0]).toBe(mainPage);
     // The sign-in page closed without a result: no page below it goes on with a step of its own.
     expect(login.result()).toBeNull();
@@ -139,40 +140,40 @@ describe('sign-in chain', () => {
 
   it('new account without a main tab bar in the stack: the bottom page makes way for one', async () => {
     navigator = AppNavigator.resetForTests(new MemoryPageHistory());
-    navigator.start(P.login);
+    navigator.start(RoutePaths.login);
     void callbacksOfTop().loginNext(null, true, false);
     callbacksOfTop().phoneResult(true, { phone: '+84933000111', social: null, code: '+84' });
     callbacksOfTop().codeSent(top().settings.arguments as ChainMap);
     callbacksOfTop().codeAccepted();
     callbacksOfTop().passwordSet(true);
     for (let i = 0; i < 4; i++) await settle();
-    expect(paths()).toEqual([MAIN_PATH]);
+    expect(paths()).toEqual([RoutePaths.main]);
   });
 
   it('deletion mode: the accepted code closes "/pin-code" with true and never opens "/create-pin"', async () => {
-    const result = navigator.pushTo(P.pinCode, { arguments: { is_request_delete: true, phone: '0912345678' } });
+    const result = navigator.pushTo(RoutePaths.pinCode, { arguments: { is_request_delete: true, phone: '0912345678' } });
     callbacksOfTop().codeAccepted();
     expect(await result).toBe(true);
-    expect(paths()).toEqual([MAIN_PATH]);
+    expect(paths()).toEqual([RoutePaths.main]);
   });
 
   it.each<[string, string[]]>([
-    ['"/confirm-phone"', [P.confirmPhone]],
-    ['"/login-phone-number"', [P.confirmPhone, P.loginPhone]],
-    ['"/pin-code" on the e-mail road', [P.confirmPhone, P.email, P.pinCode]],
+    ['"/confirm-phone"', [RoutePaths.confirmPhone]],
+    ['"/login-phone-number"', [RoutePaths.confirmPhone, RoutePaths.loginPhoneNumber]],
+    ['"/pin-code" on the e-mail road', [RoutePaths.confirmPhone, RoutePaths.email, RoutePaths.pinCode]],
   ])('backing out of %s ends the journey there: nothing else closes, no success step runs', async (_name, chain) => {
     openLogin();
     void callbacksOfTop().loginNext(null, true, false);
     const map: ChainMap = { phone: '+84912345678', social: null, code: '+84' };
-    if (chain.includes(P.loginPhone)) callbacksOfTop().phoneResult(false, map);
-    if (chain.includes(P.email)) {
+    if (chain.includes(RoutePaths.loginPhoneNumber)) callbacksOfTop().phoneResult(false, map);
+    if (chain.includes(RoutePaths.email)) {
       callbacksOfTop().phoneResult(true, map);
       callbacksOfTop().codeSent(map);
     }
     callbacksOfTop().back();
     await settle();
     await settle();
-    expect(paths()).toEqual([MAIN_PATH, P.login, ...chain.slice(0, -1)]);
+    expect(paths()).toEqual([RoutePaths.main, RoutePaths.login, ...chain.slice(0, -1)]);
     expect(steps).toEqual([]);
   });
 
@@ -185,7 +186,7 @@ describe('sign-in chain', () => {
     navigator.pop(true);
     for (let i = 0; i < 3; i++) await settle();
     // "/pin-code" closed with true closes "/email"; "/confirm-phone" does not wait for "/email".
-    expect(paths()).toEqual([MAIN_PATH, P.login, P.confirmPhone]);
+    expect(paths()).toEqual([RoutePaths.main, RoutePaths.login, RoutePaths.confirmPhone]);
   });
 
   it('the terms text opens the titled web page with the terms of service', () => {
@@ -200,7 +201,7 @@ describe('sign-in chain', () => {
     const login = top();
     void navigator.pushTo('/webview-scaffold', { arguments: { title: '', url: '' } });
     signInCallbacks(navigator, login, services).back();
-    expect(paths()).toEqual([MAIN_PATH, P.login, '/webview-scaffold']);
+    expect(paths()).toEqual([RoutePaths.main, RoutePaths.login, '/webview-scaffold']);
     vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, useContext, type ReactNode } from 'react';
-import type { RoutePath } from '@/common/routeTable';
+import { RoutePaths, type RoutePath } from '@/common/routeTable';
 import { getLastOrder } from '@/main_general';
 import { AppNavigator } from '@/common/AppNavigator';
 import type { PageRoute } from '@/common/PageRoute';
@@ -19,18 +19,9 @@ import { joinUrl } from '@/package/api_service/requestSupport';
 import type { Router } from '../Router';
 import { lazyPage } from '../lazyScreen';
 import { routeLog } from '../routeLog';
+import { RouteArgumentReader, routeArguments } from '../routeArguments';
 
 const loadScreens = () => import('@/package/module/login/signInScreens');
-
-export const MAIN_PATH = '/main';
-export const SIGN_IN_PATHS = {
-  login: '/login',
-  confirmPhone: '/confirm-phone',
-  email: '/email',
-  loginPhone: '/login-phone-number',
-  pinCode: '/pin-code',
-  createPin: '/create-pin',
-} as const;
 
 /** Where the terms of service lie under the host of the app's public documents. */
 export const TERMS_PATH = 'upload/manual/term-of-service.pdf';
@@ -129,8 +120,8 @@ export async function loginSuccess(navigator: AppNavigator, loginRoute: PageRout
  * Without a main tab bar in the stack the bottom page makes way for one.
  */
 export async function returnToMain(navigator: AppNavigator, services: SignInServices): Promise<void> {
-  while (navigator.canPop && navigator.getPages().at(-1)?.settings.name !== MAIN_PATH) navigator.pop(null);
-  if (navigator.getPages().at(-1)?.settings.name !== MAIN_PATH) void navigator.pushTo(MAIN_PATH, { replace: true });
+  while (navigator.canPop && navigator.getPages().at(-1)?.settings.name !== RoutePaths.main) navigator.pop(null);
+  if (navigator.getPages().at(-1)?.settings.name !== RoutePaths.main) void navigator.pushTo(RoutePaths.main, { replace: true });
   await loginSuccess(navigator, undefined, services);
 }
 
@@ -141,7 +132,7 @@ export function signInCallbacks(navigator: AppNavigator, route: PageRoute, servi
     /** "/login": the social account or none, whether the phone must be confirmed, whether the password was verified. */
     loginNext: async (social: SocialEntity | null, needsConfirmation: boolean, passwordVerified: boolean): Promise<void> => {
       if (needsConfirmation) {
-        const result = await navigator.pushTo(SIGN_IN_PATHS.confirmPhone, {
+        const result = await navigator.pushTo(RoutePaths.confirmPhone, {
           arguments: { social, is_verify_password: passwordVerified },
         });
         if (result === true) await loginSuccess(navigator, route, services);
@@ -151,18 +142,18 @@ export function signInCallbacks(navigator: AppNavigator, route: PageRoute, servi
     },
     /** "/login": the terms of service in a titled web page. */
     openTerms: (): void => {
-      void navigator.pushTo('/webview-scaffold', {
+      void navigator.pushTo(RoutePaths.webViewScaffold, {
         arguments: { title: AppLocalizations.instance.translate('signInPrivacy'), url: termsUrl() },
       });
     },
     /** "/confirm-phone": on to the e-mail step (not awaited) or to the password step. */
     phoneResult: (toEmail: boolean, map: ChainMap): void => {
-      if (toEmail) void navigator.pushTo(SIGN_IN_PATHS.email, { arguments: map });
-      else void pushThenClose(navigator, route, SIGN_IN_PATHS.loginPhone, map);
+      if (toEmail) void navigator.pushTo(RoutePaths.email, { arguments: map });
+      else void pushThenClose(navigator, route, RoutePaths.loginPhoneNumber, map);
     },
     /** "/email": the code was sent. */
     codeSent: (map: ChainMap): void => {
-      void pushThenClose(navigator, route, SIGN_IN_PATHS.pinCode, map);
+      void pushThenClose(navigator, route, RoutePaths.pinCode, map);
     },
     /** "/login-phone-number": the password was accepted. */
     signedIn: (): void => {
@@ -171,12 +162,12 @@ export function signInCallbacks(navigator: AppNavigator, route: PageRoute, servi
     /** "/login-phone-number": the reset code was sent; the road goes on with the page's own map. */
     forgotPassword: (): void => {
       args.is_forgot = 1;
-      void pushThenClose(navigator, route, SIGN_IN_PATHS.pinCode, args);
+      void pushThenClose(navigator, route, RoutePaths.pinCode, args);
     },
     /** "/pin-code": the code was accepted. */
     codeAccepted: (): void => {
       if (args.is_request_delete === true) closePage(navigator, route, true);
-      else void pushThenClose(navigator, route, SIGN_IN_PATHS.createPin, args);
+      else void pushThenClose(navigator, route, RoutePaths.createPin, args);
     },
     /** "/create-pin": the password is set; true for a new account. */
     passwordSet: (newAccount: boolean): void => {
@@ -204,23 +195,17 @@ export type SignInCallbacks = ReturnType<typeof signInCallbacks>;
  * map when the page was opened without one.
  */
 export function chainMapOf(route: PageRoute): ChainMap {
-  const args = route.settings.arguments;
-  if (args !== null && typeof args === 'object' && !Array.isArray(args)) return args as ChainMap;
-  return {};
+  return routeArguments(route).map;
 }
 
 type SignInScreens = Awaited<ReturnType<typeof loadScreens>>;
 
-function socialOf(m: SignInScreens, map: ChainMap): SocialEntity | null {
-  return map.social instanceof m.SocialEntity ? map.social : null;
+function socialOf(m: SignInScreens, args: RouteArgumentReader): SocialEntity | null {
+  return args.instance('social', (v): v is SocialEntity => v instanceof m.SocialEntity) ?? null;
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-function intOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
 }
 
 /** The terms of service: the document path on the host of the app's public files. */
@@ -246,6 +231,8 @@ function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child
 interface ScreenProps {
   cb: SignInCallbacks;
   map: ChainMap;
+  /** The reader over `map`. */
+  args: RouteArgumentReader;
 }
 
 // The pages' holders and screens come together from the area's chunk.
@@ -265,13 +252,13 @@ const LoginPage = lazyPage(loadScreens, (m, { cb }: ScreenProps) =>
   ),
 );
 
-const ConfirmPhonePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+const ConfirmPhonePage = lazyPage(loadScreens, (m, { cb, args }: ScreenProps) =>
   provide(
     m.ConfirmPhoneCubit,
     () => new m.ConfirmPhoneCubit(new m.ConfirmPhoneState()),
     createElement(m.ConfirmPhoneView, {
-      social: socialOf(m, map),
-      isVerifyPassword: map.is_verify_password === true,
+      social: socialOf(m, args),
+      isVerifyPassword: args.bool('is_verify_password'),
       onResult: cb.phoneResult,
       onBack: cb.back,
     }),
@@ -286,14 +273,14 @@ const EmailPage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
   ),
 );
 
-const LoginPhonePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+const LoginPhonePage = lazyPage(loadScreens, (m, { cb, args }: ScreenProps) =>
   provide(
     m.LoginPhoneNumberCubit,
     () => new m.LoginPhoneNumberCubit(),
     createElement(m.LoginPhoneNumberView, {
-      phone: textOr(map.phone, ''),
-      social: socialOf(m, map),
-      code: textOr(map.code, ''),
+      phone: args.text('phone'),
+      social: socialOf(m, args),
+      code: args.text('code'),
       onSignedIn: cb.signedIn,
       onForgotPassword: cb.forgotPassword,
       onBack: cb.back,
@@ -301,35 +288,35 @@ const LoginPhonePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
   ),
 );
 
-const PinCodePage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+const PinCodePage = lazyPage(loadScreens, (m, { cb, map, args }: ScreenProps) =>
   provide(
     m.PinCodeCubit,
     () => new m.PinCodeCubit(),
     createElement(m.PinCodeView, {
       map,
-      phone: textOr(map.phone, ''),
-      social: socialOf(m, map),
-      isForgot: intOr(map.is_forgot, 0),
-      isRequestDelete: map.is_request_delete === true,
-      code: textOr(map.code, ''),
-      email: typeof map.email === 'string' ? map.email : null,
+      phone: args.text('phone'),
+      social: socialOf(m, args),
+      isForgot: args.int('is_forgot'),
+      isRequestDelete: args.bool('is_request_delete'),
+      code: args.text('code'),
+      email: args.instance('email', isText) ?? null,
       onAccepted: cb.codeAccepted,
       onBack: cb.back,
     }),
   ),
 );
 
-const CreatePasswordPage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =>
+const CreatePasswordPage = lazyPage(loadScreens, (m, { cb, map, args }: ScreenProps) =>
   provide(
     m.CreatePasswordCubit,
     () => new m.CreatePasswordCubit(),
     createElement(m.CreatePasswordView, {
       map,
-      phone: textOr(map.phone, ''),
-      social: socialOf(m, map),
-      isForgot: intOr(map.is_forgot, 0),
-      code: textOr(map.code, ''),
-      email: typeof map.email === 'string' ? map.email : null,
+      phone: args.text('phone'),
+      social: socialOf(m, args),
+      isForgot: args.int('is_forgot'),
+      code: args.text('code'),
+      email: args.instance('email', isText) ?? null,
       onDone: cb.passwordSet,
       onBack: cb.back,
     }),
@@ -337,12 +324,12 @@ const CreatePasswordPage = lazyPage(loadScreens, (m, { cb, map }: ScreenProps) =
 );
 
 const PAGES = [
-  [SIGN_IN_PATHS.login, 'Start LoginView', LoginPage],
-  [SIGN_IN_PATHS.confirmPhone, 'Start ConfirmPhoneView', ConfirmPhonePage],
-  [SIGN_IN_PATHS.email, 'Start EmailView', EmailPage],
-  [SIGN_IN_PATHS.loginPhone, 'Start LoginPhoneNumberView', LoginPhonePage],
-  [SIGN_IN_PATHS.pinCode, 'Start PinCodeView', PinCodePage],
-  [SIGN_IN_PATHS.createPin, 'Start CreatePasswordView', CreatePasswordPage],
+  [RoutePaths.login, 'Start LoginView', LoginPage],
+  [RoutePaths.confirmPhone, 'Start ConfirmPhoneView', ConfirmPhonePage],
+  [RoutePaths.email, 'Start EmailView', EmailPage],
+  [RoutePaths.loginPhoneNumber, 'Start LoginPhoneNumberView', LoginPhonePage],
+  [RoutePaths.pinCode, 'Start PinCodeView', PinCodePage],
+  [RoutePaths.createPin, 'Start CreatePasswordView', CreatePasswordPage],
 ] as const;
 
 /** Routes of sign-in and registration. */
@@ -350,7 +337,7 @@ export function defineSignInRoutes(router: Router): void {
   for (const [path, line, view] of PAGES) {
     router.define(path, (route) => {
       routeLog(path, line);
-      return createElement(SignInPage, { route, render: (cb, map) => createElement(view, { cb, map }) });
+      return createElement(SignInPage, { route, render: (cb, map) => createElement(view, { cb, map, args: new RouteArgumentReader(map) }) });
     });
   }
 }

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/common/AppNavigator';
-import type { RoutePath } from '@/common/routeTable';
+import { RoutePaths, type RoutePath } from '@/common/routeTable';
 import { ProductCategory } from '@/package/helper/ProductCategory';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
@@ -12,7 +12,7 @@ export type CardAction =
 
 /** The product page of a product id (0 when absent). */
 export function productPage(id: number | undefined): CardAction {
-  return { kind: 'route', path: '/product-view', arguments: { id: id ?? 0 } };
+  return { kind: 'route', path: RoutePaths.product, arguments: { id: id ?? 0 } };
 }
 
 /** The small home cards: a partner link opens outside, anything else the product page. */
@@ -32,7 +32,7 @@ export function supplierTap(supplier: SupplierEntity): CardAction {
   if (supplier.typeSeller === 1) return { kind: 'outside', link: supplier.linkTvmq ?? '' };
   return {
     kind: 'route',
-    path: '/product-list',
+    path: RoutePaths.productList,
     arguments: { type: ProductCategory.supplier, supplier_id: supplier.id },
   };
 }

@@ -3,6 +3,11 @@ import { BaseModel } from '@/package/api_service/BaseModel';
 /** Rows of one page unless a list says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;
 
+/** Whether another page may follow a page of `length` rows: it held rows, and a whole number of pages. */
+export function mayHaveMore(length: number, pageSize = DEFAULT_PAGE_SIZE): boolean {
+  return length > 0 && length % pageSize === 0;
+}
+
 /** What a page load did, for the holder to emit. */
 export type PageOutcome<T> =
   /** A later first-page load superseded this request: nothing changed, emit nothing. */
@@ -27,6 +32,11 @@ export interface PagedListOptions<T> {
    * a whole number of pages (the backend's own end-of-list rule).
    */
   readonly mayHaveMore?: (page: readonly T[], answer: BaseModel<readonly T[]>, itemsNow: readonly T[]) => boolean;
+  /**
+   * Where the next page starts: a page size further (default), or after the rows loaded so far
+   * ('rows': a short page of 7 asks from 7 next).
+   */
+  readonly nextOffset?: 'pageSize' | 'rows';
 }
 
 /**
@@ -140,10 +150,10 @@ export class PagedList<T> {
     }
     const page = answer.data ?? [];
     this.rows = first ? [...page] : [...this.rows, ...page];
-    this.next = offset + this.pageSize;
+    this.next = this.options.nextOffset === 'rows' ? this.rows.length : offset + this.pageSize;
     this.more = this.options.mayHaveMore
       ? this.options.mayHaveMore(page, answer, this.rows)
-      : page.length > 0 && page.length % this.pageSize === 0;
+      : mayHaveMore(page.length, this.pageSize);
     return { kind: 'loaded', items: this.rows, page, first, hasMore: this.more };
   }
 }
