@@ -117,6 +117,7 @@ export function ChargeView(): ReactNode {
                     id="charge-amount"
                     className={styles.amountField}
                     hint={l10n.translate('input')}
+                    ariaLabel={l10n.translate('inputCharge')}
                     keyboardType="number"
                     formatters={MONEY_FORMATTERS}
                     height={44}
