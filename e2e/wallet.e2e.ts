@@ -358,7 +358,8 @@ test('charge paid at the stand-in while its page is left by back: one silent che
 test('the booking screen’s "charge" opens the charge screen', async ({ page }) => {
   await signIn(page, 3408);
   await page.locator('#main-tab-button-0').click();
-  await page.getByRole('button', { name: new RegExp(`^${t.cart}`) }).first().click();
+  await page.locator('[data-product-card]').first().click();
+  await top(page, '/product-view').getByRole('button', { name: new RegExp(`^${t.cart}`) }).first().click();
   const cart = top(page, '/cart-view');
   await expect(cart.getByRole('button', { name: t.next, exact: true })).toBeVisible({ timeout: 15_000 });
   await cart.getByRole('button', { name: t.next, exact: true }).click();

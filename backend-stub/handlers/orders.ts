@@ -6,7 +6,8 @@ import { seedLastOrder } from '../seed/account_data.ts';
 import { isAccount, requireUser } from '../sessions.ts';
 
 /** Accounts of the seed that have ordered before; a new account has no last order. */
-const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004]);
+// 3408: the wallet journey that reaches the charge through checkout, its address restored from its last order.
+const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004, 3408]);
 
 /** The order statuses the filter offers. */
 const STATUSES = [
