@@ -367,3 +367,21 @@ test('the booking screen’s "charge" opens the charge screen', async ({ page })
   await booking.getByRole('button', { name: t.charge, exact: true }).click();
   await expect(top(page, '/charge').getByRole('radiogroup', { name: t.selectPaymentMethod })).toBeVisible({ timeout: 15_000 });
 });
+
+test('the withdrawal and PayMe sample screens (on the kit page, as no screen opens them)', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/__kit/kit.html?lang=vi', { waitUntil: 'networkidle' });
+  const section = page.getByRole('region', { name: 'Wallet sample screens', exact: true });
+  const withdraw = section.getByRole('group', { name: '/withdraw' });
+  await withdraw.scrollIntoViewIfNeeded();
+  await expect(withdraw.getByRole('heading', { name: t.requestWithDraw.toUpperCase() })).toBeVisible();
+  await expect(withdraw.getByRole('article')).toHaveCount(4);
+  await withdraw.screenshot({ path: test.info().outputPath('withdraw.png') });
+  const payme = section.getByRole('group', { name: '/swap-payme' });
+  await payme.scrollIntoViewIfNeeded();
+  await expect(payme.getByRole('heading', { name: t.toPaymeWithoutMy.toUpperCase() })).toBeVisible();
+  await expect(payme.getByRole('textbox', { name: t.needMoneyToPayme })).toBeVisible();
+  await payme.screenshot({ path: test.info().outputPath('swap-payme.png') });
+  await expectAccessible(page, 'wallet sample screens');
+  expect(problems).toEqual([]);
+});

@@ -154,6 +154,7 @@ export function ChargeView(): ReactNode {
               </div>
               <div className={styles.confirm}>
                 <PrimaryButton
+                  className={styles.confirmButton}
                   title={l10n.translate('confirm')}
                   enabled={selected !== undefined}
                   busy={chargeState.status === BlocStatus.loading}
