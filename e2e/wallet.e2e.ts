@@ -39,6 +39,13 @@ function requestsTo(page: Page, path: string): Request[] {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
+  // The app's delivery-country question may come up over any screen after signing in.
+  // Any action lets the handler answer it.
+  const prompt = page.getByRole('dialog', { name: t.chooseDelivery });
+  if (await prompt.isVisible()) {
+    await page.locator('body').hover({ position: { x: 1, y: 1 } });
+    await expect(prompt).toHaveCount(0);
+  }
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -60,15 +67,18 @@ function monthLabel(back: number): string {
   return `${two(d.getMonth() + 1)}/${String(d.getFullYear())}`;
 }
 
+/** Answers the open delivery-country question with the first country. */
+async function answerPrompt(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
+  await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
+  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
+  await dialog.getByRole('button', { name: t.chooseAddress }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Answers the delivery-country question whenever the app asks it (on start, and again after signing in). */
 async function answerDeliveryCountry(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
-  await page.addLocatorHandler(dialog, async () => {
-    await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-    await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-    await dialog.getByRole('button', { name: t.chooseAddress }).click();
-    await expect(dialog).toHaveCount(0);
-  });
+  await page.addLocatorHandler(page.getByRole('dialog', { name: t.chooseDelivery }), () => answerPrompt(page));
 }
 
 /** A fresh start, signed in from the account tab; the tab is returned. */
@@ -180,9 +190,9 @@ test('wallet history: the three balances, the months and their movements, paged 
     await previous.click();
     await expect(wallet.getByText(monthLabel(back), { exact: true })).toBeVisible();
   }
-  const asked = history.at(-1)?.postDataJSON() as { month: number; year: number };
-  expect(asked.month).toBe(12);
-  expect(asked.year).toBe(Number(monthLabel(back).slice(3)));
+  await expect
+    .poll(() => history.at(-1)?.postDataJSON() as unknown)
+    .toMatchObject({ month: 12, year: Number(monthLabel(back).slice(3)), offset: 0 });
   while (back > 0) {
     back -= 1;
     await next.click();
@@ -190,6 +200,23 @@ test('wallet history: the three balances, the months and their movements, paged 
   }
   await expect(next).toBeDisabled();
   expect(problems).toEqual([]);
+});
+
+test('wallet history: a month that fails shows its message and "tryAgain", never another month’s movements', async ({ page }) => {
+  const wallet = await openWallet(page, 3404);
+  const list = wallet.locator(`[aria-label="${t.walletMovements}"]`);
+  await expect(list.locator('article')).toHaveCount(3);
+  await setSwitches(page, 3404, { refuse_history: true });
+  await wallet.getByRole('button', { name: t.previousMonth }).click();
+  await expect(wallet.getByText(monthLabel(1), { exact: true })).toBeVisible();
+  const failure = wallet.getByRole('alert').filter({ hasText: t.SERVER_ERROR_MSG });
+  await expect(failure).toBeVisible();
+  await expect(list).toHaveCount(0);
+  await shot(page, 'wallet-history-failure');
+  await setSwitches(page, 3404, { refuse_history: false });
+  await failure.getByRole('button', { name: t.tryAgain }).click();
+  await expect(list.locator('article')).toHaveCount(10);
+  await expect(wallet.getByText(monthLabel(1), { exact: true })).toBeVisible();
 });
 
 test('transfer: search after the quiet time, amount checks, then the money moves and the history starts again', async ({ page }) => {
