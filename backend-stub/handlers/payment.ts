@@ -27,7 +27,7 @@ import { walletStoreOf, type Charge } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
-interface Booking {
+export interface Booking {
   id: number;
   accountId: number;
   payType: number;
@@ -102,8 +102,24 @@ function checkBooking(app: StubApp, account: Account, req: StubRequest): { total
   return { total: cart.total_price + cart.total_fee_ship };
 }
 
+const perApp = new WeakMap<StubApp, PaymentStore>();
+
+function paymentStoreOf(app: StubApp): PaymentStore {
+  let store = perApp.get(app);
+  if (store === undefined) {
+    store = new PaymentStore();
+    perApp.set(app, store);
+  }
+  return store;
+}
+
+/** The account's bookings of this run, oldest first (the orders area lists them as new orders). */
+export function bookingsOf(app: StubApp, accountId: number): readonly Readonly<Booking>[] {
+  return paymentStoreOf(app).bookings.filter((b) => b.accountId === accountId);
+}
+
 export default function register(app: StubApp): void {
-  const store = new PaymentStore();
+  const store = paymentStoreOf(app);
 
   const book = (account: Account, req: StubRequest, total: number, payType: number, token?: string): Booking => {
     const booking: Booking = {

@@ -34,7 +34,7 @@ export { CHECK_DELAY_MS } from './OnlinePaymentRoad';
 export class CartPaymentCubit extends Cubit<CartPaymentState> {
   private readonly road: OnlinePaymentRoad;
   /** A cash or wallet booking whose outcome could not be told yet. */
-  private unsettled: JsonMap | undefined;
+  private unsettled: { body: JsonMap; message: string } | undefined;
 
   constructor(
     private readonly api: PaymentAPI = PaymentAPI.instance,
@@ -78,7 +78,7 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
           this.emit(new CartPaymentState({ status: BlocStatus.success, isWallet }));
           return;
         }
-        if (booked === undefined) this.unsettled = body;
+        if (booked === undefined) this.unsettled = { body, message };
       }
       this.emit(new CartPaymentState({ status: BlocStatus.failure, message, isWallet }));
     });
@@ -89,9 +89,9 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
    * outcome could not be told; true when that decided the attempt.
    */
   private async settleUnsettled(isWallet: boolean): Promise<boolean> {
-    const body = this.unsettled;
-    if (body === undefined) return false;
-    const booked = await this.outcome.bookedMeanwhile(body);
+    const unsettled = this.unsettled;
+    if (unsettled === undefined) return false;
+    const booked = await this.outcome.bookedMeanwhile(unsettled.body);
     if (booked === false) {
       this.unsettled = undefined;
       return false;
@@ -100,7 +100,7 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
       this.unsettled = undefined;
       this.emit(new CartPaymentState({ status: BlocStatus.success, isWallet }));
     } else {
-      this.emit(new CartPaymentState({ status: BlocStatus.failure, message: 'ERROR_INTERNET', isWallet }));
+      this.emit(new CartPaymentState({ status: BlocStatus.failure, message: unsettled.message, isWallet }));
     }
     return true;
   }
