@@ -30,6 +30,8 @@ export const SEED_CARTS: Readonly<Record<number, readonly CartLineSeed[]>> = {
   3703: [{ productId: 1001, number: 1 }],
   3704: [{ productId: 1001, number: 1 }],
   3705: [{ productId: 1001, number: 1 }],
+  // The wallet journey that reaches the charge from the booking screen's wallet header.
+  3408: [{ productId: 1001, number: 1 }],
 };
 
 /**

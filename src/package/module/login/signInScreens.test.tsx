@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
@@ -167,6 +168,20 @@ describe('phone step', () => {
       expect(onResult).toHaveBeenCalled();
     });
     expect(fake.only().query).toMatchObject({ phone: '+84901234567', is_social: '1' });
+  });
+
+  it("offline, the request layer's own key shows in the user's language, not as the raw key", async () => {
+    AppLocalizations.instance.setSourceForTests(() => Promise.resolve({ ERROR_INTERNET: 'Không có kết nối mạng' }));
+    try {
+      await AppLocalizations.instance.load('vi');
+      mountPhone();
+      fake.answer(refused('ERROR_INTERNET'));
+      type('phoneNumber', '0901234567');
+      tap('next');
+      expect(await message()).toBe('Không có kết nối mạng');
+    } finally {
+      AppLocalizations.instance.setSourceForTests(undefined);
+    }
   });
 
   it('an answer without password_exists opens nothing; a refusal shows the backend text itself', async () => {
