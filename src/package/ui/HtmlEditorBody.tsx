@@ -167,6 +167,9 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
   }, [linkOpen]);
 
   const editor = useEditor({
+    // The library would add its base rules as an inline style element, which the page's policy refuses:
+    // they live in this component's stylesheet instead.
+    injectCSS: false,
     extensions: [
       StarterKit.configure({
         link: { openOnClick: false, autolink: false, protocols: ['mailto', 'tel'], defaultProtocol: 'https' },
