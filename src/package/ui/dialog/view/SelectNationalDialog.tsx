@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AddressAPI } from '@/package/api_service/api/AddressAPI';
 import { LiveData } from '@/package/helper/LiveData';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { CountryEntity } from '@/package/model/address/CountryEntity';
@@ -17,24 +16,14 @@ import styles from './SelectNationalDialog.module.css';
 /** Where the dialog takes its countries from when the list of the app's start is empty. */
 export type CountryLoader = () => Promise<CountryEntity[] | undefined>;
 
-/** Asks the backend again; a failed or empty answer gives undefined. */
-export const loadCountriesFromBackend: CountryLoader = async () => {
-  try {
-    const answer = await AddressAPI.instance.getCountries({});
-    const list = answer.data ?? [];
-    return answer.success && list.length > 0 ? list : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 /** The country list's state: ready, being loaded again, or not to be had (offline). */
 type Load = 'ready' | 'loading' | 'failed';
 
 export interface SelectNationalDialogProps {
   /** Called with the chosen country after the dialog has closed. */
   readonly chosenCallback: (country: CountryEntity) => unknown;
-  readonly loadCountries?: CountryLoader;
+  /** Asks for the countries again (the kit calls no backend: the caller hands the call in). */
+  readonly loadCountries: CountryLoader;
 }
 
 /**
@@ -46,7 +35,7 @@ export interface SelectNationalDialogProps {
  */
 export function SelectNationalDialog({
   chosenCallback,
-  loadCountries = loadCountriesFromBackend,
+  loadCountries,
 }: SelectNationalDialogProps): ReactNode {
   const l10n = useL10n();
   const dialog = useDialog();
