@@ -5,9 +5,9 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { readdirSync } from 'node:fs';
 import { localRules } from './scripts/lint/localRules.mjs';
 
-/** The screen folders under src/modules/ (shared/ holds the parts several of them use). */
+/** The screen folders under src/modules/ (shared/ and the *_shared/ folders hold the parts several of them use). */
 const screenFolders = readdirSync(new URL('./src/modules/', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared' && !entry.name.endsWith('_shared'))
   .map((entry) => entry.name);
 
 /** The one crossing allowed: the main tab bar hosts the home tab. */
@@ -98,7 +98,7 @@ export default tseslint.config(
           { group: ['@/modules/*', '@/modules', '**/modules/*'], message: 'package/ and platform/ never import screens.' },
           { group: ['@/router/*', '@/router', '**/router/*'], message: 'package/ and platform/ never import routes.' },
           { group: ['@/common/*', '@/common'], message: 'package/ and platform/ never import app-level controls.' },
-          { group: ['@/package/api_service/*', '@/package/api_service/**', '**/api_service/*'], message: 'The kit never calls the backend: take the call as a prop.' },
+          { group: ['@/package/api_service/api/*', '@/package/api_service/endpoint/*', '@/package/api_service/KorvaRequest', '@/package/api_service/FileKorvaRequest', '**/api_service/api/*'], message: 'The kit never calls the backend: take the call as a prop.' },
         ],
       }],
     },

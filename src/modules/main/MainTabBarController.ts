@@ -10,6 +10,7 @@ import { EnvConfig } from '@/package/helper/EnvConfig';
 import { eventBus, LogInOutEvent, OrderSuccessEvent, RefreshTokenFail, type EventBus, type EventSubscription } from '@/package/helper/EventBus';
 import { NotificationHelper, type NotificationTapTarget } from '@/package/helper/NotificationHelper';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
+import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { notificationRoute, requiresLogin } from './notificationRoute';
 import { appLinkConfig, parseProductLink, type AppLinkConfig } from './productLink';
 import { ORDERS_TAB, type TabbarCubit } from './TabbarCubit';
@@ -34,6 +35,19 @@ export interface MainTabBarDeps {
   readonly links?: () => AppLinks;
   readonly linkConfig?: () => AppLinkConfig;
   readonly now?: () => Date;
+  /** Settles an online booking a former run left unsettled; see `settleKeptPayment`. */
+  readonly keptPayment?: () => Promise<'paid' | 'open' | 'none'>;
+}
+
+/**
+ * The start's check of a kept online booking. The payment code loads only
+ * when a booking is kept, so a plain start fetches nothing more.
+ */
+async function settleKeptOnStart(): Promise<'paid' | 'open' | 'none'> {
+  const kept = await LocalDataHelper.instance.getPendingPayment().catch(() => undefined);
+  if (kept === undefined) return 'none';
+  const payment = await import('@/package/cubit/payment/CartPaymentCubit');
+  return payment.settleKeptPayment();
 }
 
 /** App-link services whose start-up link was taken already: the link is handled once per run, however often the tab bar starts. */
@@ -71,6 +85,20 @@ export class MainTabBarController implements NotificationTapTarget {
       .setup(this)
       .catch(() => undefined);
     void this.initUniLinks();
+    void this.tellKeptPayment(bus);
+  }
+
+  /**
+   * A booking paid on a page that a reload closed: the buyer is told now, as
+   * the booking screen would have told them.
+   */
+  private async tellKeptPayment(bus: EventBus): Promise<void> {
+    const outcome = await (this.deps.keptPayment ?? settleKeptOnStart)().catch(() => 'open' as const);
+    if (outcome !== 'paid') return;
+    void this.holders.cartTotal.fetchData();
+    void this.holders.profile.reloadWallet();
+    bus.fire(new OrderSuccessEvent());
+    DialogProvider.instance.showOrderSuccessDialog(() => undefined);
   }
 
   stop(): void {
@@ -154,6 +182,8 @@ export class MainTabBarController implements NotificationTapTarget {
     } catch {
       return;
     }
+    // A reload must not open the product again, nor renew the share code's expiry.
+    (this.deps.links ?? appLinks)().handled(link);
     void this.navigator().pushTo(RoutePaths.product, { arguments: { id: code.productId ?? 0 } });
   }
 }

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppExit, setAppExit } from '@/platform/app/AppExit';
 import { MemoryHardwareBack, setHardwareBack } from '@/platform/app/HardwareBack';
-import { MemoryAppLinks, setAppLinks } from '@/platform/applinks/AppLinks';
+import { MemoryAppLinks, setAppLinks, WebAppLinks } from '@/platform/applinks/AppLinks';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { MemoryPageHistory } from '@/platform/history/MemoryPageHistory';
 import { MemoryLocalNotifications } from '@/platform/push/LocalNotifications';
@@ -246,6 +246,7 @@ describe('MainTabBarView', () => {
     const stored = await LocalDataHelper.instance.getShareCode();
     expect(stored?.shareCode).toBe('FRIEND7');
     expect(stored?.productId).toBe(1234);
+    expect(links.handledLinks).toEqual([links.initial]);
 
     act(() => {
       links.deliver('https://elsewhere.example/pr/99-x?shared_by=PLANTED');
@@ -253,5 +254,40 @@ describe('MainTabBarView', () => {
     await settle();
     expect((await LocalDataHelper.instance.getShareCode())?.shareCode).toBe('FRIEND7');
     expect(fake.sent.some((r) => r.path.includes('product'))).toBe(false);
+    expect(links.handledLinks).toHaveLength(1);
+  });
+
+  it('tells the buyer at start of an online booking paid on a page that a reload closed, once', async () => {
+    await signIn();
+    await LocalDataHelper.instance.setPendingPayment({ _id: 70001, checkout_url: 'https://pay.test/p', token: 'tx-1' });
+    fake.answer({ json: { data: true } });
+    await openMain();
+    await vi.waitFor(() => {
+      expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    });
+    expect(fake.sent.filter((r) => r.path.includes('check_transaction')).map((r) => r.query)).toEqual([{ token: 'tx-1' }]);
+    expect(tab('order')).toHaveAttribute('aria-selected', 'true');
+    expect(await LocalDataHelper.instance.getPendingPayment()).toBeUndefined();
+  });
+
+  it('keeps an online booking the backend does not call paid, and says nothing', async () => {
+    await signIn();
+    await LocalDataHelper.instance.setPendingPayment({ _id: 70001, checkout_url: 'https://pay.test/p', token: 'tx-1' });
+    fake.answer({ status: 400, json: { message: 'TRANSACTION_NOT_PAID_MSG' } });
+    await openMain();
+    await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect((await LocalDataHelper.instance.getPendingPayment())?.token).toBe('tx-1');
+  });
+
+  it('the web page puts its start address in place of a handled product link', () => {
+    const link = `${window.location.origin}/pr/1234-red-shoes?shared_by=FRIEND7`;
+    window.history.replaceState({ kept: 1 }, '', link);
+    new WebAppLinks().handled(`${window.location.origin}/pr/9-other`);
+    expect(window.location.href).toBe(link);
+    new WebAppLinks().handled(link);
+    expect(window.location.pathname).toBe('/');
+    expect(window.location.search).toBe('');
+    expect(window.history.state).toEqual({ kept: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { hardwareBack } from '@/platform/app/HardwareBack';
 import { backGuard } from '@/platform/history/BackGuard';
 import { useBloc } from '@/platform/bloc/useBloc';
@@ -11,6 +11,7 @@ import { OrderBloc } from '@/package/cubit/order/OrderBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import { LoadingView } from '@/package/ui/LoadingView';
 import { HomeTab } from '@/modules/home/HomeTab';
 import navigatorStyles from '@/common/AppNavigatorView.module.css';
 import { MainTabBarController } from './MainTabBarController';
@@ -23,6 +24,14 @@ const TABS = [
   { key: 'order', Icon: OrderTabIcon },
   { key: 'account', Icon: ProfileTabIcon },
 ] as const;
+
+/** The account tab's screen: its own chunk, loaded when the tab is first shown. */
+const ProfileView = lazy(async () => ({ default: (await import('@/modules/profile/profileScreens')).ProfileView }));
+/** The buyer's orders under the app-wide `OrderBloc`, in the order area's chunk (fetched when the tab is first shown). */
+const OrdersTab = lazy(async () => {
+  const { OrderListView } = await import('@/modules/orders/orderScreens');
+  return { default: () => <OrderListView isSeller={false} /> };
+});
 
 /** A tab whose screen is not in the app yet: the navigator's empty page. */
 function EmptyTab(): ReactNode {
@@ -43,6 +52,12 @@ export function MainTabBarView(): ReactNode {
   const cartTotal = useBloc(CartTotalCubit);
   const notification = useBloc(NotificationCubit);
   const { index } = useBlocState(tabbar);
+  // The account tab is built from its first showing on, then kept like the others.
+  const [accountShown, setAccountShown] = useState(index === 2);
+  if (index === 2 && !accountShown) setAccountShown(true);
+  // The orders tab is built when first shown and kept after.
+  const [ordersShown, setOrdersShown] = useState(index === 1);
+  if (index === 1 && !ordersShown) setOrdersShown(true);
   const [controller] = useState(() => new MainTabBarController({ tabbar, profile, orders, cartTotal, notification }));
 
   useEffect(() => {
@@ -79,10 +94,18 @@ export function MainTabBarView(): ReactNode {
           <HomeTab />
         </section>
         <section id="main-tab-1" role="tabpanel" aria-labelledby="main-tab-button-1" className={styles.panel} hidden={index !== 1}>
-          <EmptyTab />
+          {ordersShown ? (
+            <Suspense fallback={<EmptyTab />}>
+              <OrdersTab />
+            </Suspense>
+          ) : null}
         </section>
         <section id="main-tab-2" role="tabpanel" aria-labelledby="main-tab-button-2" className={styles.panel} hidden={index !== 2}>
-          <EmptyTab />
+          {accountShown ? (
+            <Suspense fallback={<LoadingView />}>
+              <ProfileView />
+            </Suspense>
+          ) : null}
         </section>
       </div>
       <div className={styles.bar} role="tablist" aria-orientation="horizontal">

@@ -1,4 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useSingleFlight } from '@/package/helper/useSingleFlight';
 import { flushSync } from 'react-dom';
 import { CheckCircle2, ChevronRight, Heart, Share2 } from 'lucide-react';
 import { AppNavigator } from '@/common/AppNavigator';
@@ -481,6 +482,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     fading.setTitle(element);
   }, [fading]);
   const scroller = useRef<HTMLDivElement>(null);
+  const singleFlight = useSingleFlight();
   const applied = useRef<ProductEntity | undefined>(undefined);
   const product = state.data;
   // The page is built for a newly loaded product in a render that leaves the main thread free
@@ -546,20 +548,21 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
     if (ok) added();
   };
 
-  const addToCart = async () => {
+  // A second tap while an addition (or its sign-in or chooser) runs is ignored.
+  const addToCart = singleFlight(async () => {
     if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) added();
-  };
+  });
 
-  const buyNow = async () => {
+  const buyNow = singleFlight(async () => {
     if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) {
       void AppNavigator.instance.pushTo(RoutePaths.cart);
       void cartTotal.fetchData();
     }
-  };
+  });
 
   // The content keeps one entry callback, which always runs the latest `chooseVariant`.
   const latestChoose = useRef(chooseVariant);

@@ -13,5 +13,10 @@ export class EndpointType {
      * the request layer then logs its path only.
      */
     readonly sensitive = false,
+    /**
+     * The JSON body as text, sent instead of `params` written out (for a body whose numbers must
+     * keep a form `JSON.stringify` drops, such as "1.0"); `params` still names the values for the log.
+     */
+    readonly bodyText?: string,
   ) {}
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RecordedRequest, type TestReply, type TestServer } from '@/test/startTestServer';
 import { MemoryBoxStore, setBoxStore } from '@/platform/boxstore/BoxStore';
+import { MemoryCrossTabLock, setCrossTabLock } from '@/platform/locks/CrossTabLock';
 import { MemoryConnectivity, setConnectivity } from '@/platform/network/Connectivity';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore/SecureStore';
 import { eventBus, RefreshTokenFail } from '@/package/helper/EventBus';
@@ -11,7 +12,7 @@ import { LoggerDebug } from '@/package/log/LoggerDebug';
 import { EndpointType } from './EndpointType';
 import { HttpMethod } from './HttpMethod';
 import { KorvaRequest } from './KorvaRequest';
-import { REFRESH_TOKEN_PATH } from './TokenRenewal';
+import { REFRESH_TOKEN_PATH, RENEWAL_LOCK } from './TokenRenewal';
 
 const ACCESS = 'access-A1b2c3';
 const RENEWED = 'access-Z9y8x7';
@@ -314,6 +315,63 @@ describe('KorvaRequest token renewal on 403', () => {
     expect(renewals()).toHaveLength(1);
     await settle();
     expect(tokenFailures).toBe(1);
+  });
+});
+
+describe('KorvaRequest token renewal beside another tab', () => {
+  let lock: MemoryCrossTabLock;
+  beforeEach(() => {
+    lock = new MemoryCrossTabLock();
+    setCrossTabLock(lock);
+    return () => {
+      setCrossTabLock(undefined);
+    };
+  });
+
+  /** Another tab holds the renewal lock, renews, stores its tokens, then lets go. */
+  function otherTabRenews(): { done: Promise<void>; release: () => void } {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const done = lock.run(RENEWAL_LOCK, async () => {
+      await held;
+      await store.set('refreshToken', NEXT_REFRESH);
+      await store.set('token', RENEWED);
+    });
+    return { done, release };
+  }
+
+  it('waits for the other tab and uses its tokens instead of sending the used refresh token', async () => {
+    await signIn();
+    guardedRoute('_api/orders');
+    server.route('POST', REFRESH_TOKEN_PATH, () => ({ status: 401, json: { message: 'REFRESH_USED' } }));
+    const other = otherTabRenews();
+    const answer = client().requestData(post('_api/orders'));
+    await new Promise((r) => setTimeout(r, 50));
+    other.release();
+    await other.done;
+    expect(await answer).toMatchObject({ success: true, data: { ok: true } });
+    expect(renewals()).toHaveLength(0);
+    expect([await store.get('token'), await store.get('refreshToken'), await store.get('keyUser')]).toEqual([RENEWED, NEXT_REFRESH, expect.any(String)]);
+    await settle();
+    expect(tokenFailures).toBe(0);
+  });
+
+  it('keeps a sign-in stored while a refused renewal was on its way', async () => {
+    await signIn();
+    guardedRoute('_api/orders');
+    server.route('POST', REFRESH_TOKEN_PATH, async () => {
+      // Someone signed in anew meanwhile (another tab's sign-in page).
+      await store.set('refreshToken', NEXT_REFRESH);
+      await store.set('token', RENEWED);
+      return { status: 401, json: { message: 'REFRESH_USED' } };
+    });
+    const answer = await client().requestData(post('_api/orders'));
+    expect(answer).toMatchObject({ success: true, data: { ok: true } });
+    expect([await store.get('token'), await store.get('refreshToken'), await store.get('keyUser')]).toEqual([RENEWED, NEXT_REFRESH, expect.any(String)]);
+    await settle();
+    expect(tokenFailures).toBe(0);
   });
 });
 

@@ -118,7 +118,7 @@ export class KorvaRequest extends KorvaRequestProtocol {
         url: relativePath(path),
         method: httpVerb(endpoint.method),
         params: isGet ? endpoint.params : undefined,
-        data: isGet ? undefined : endpoint.params,
+        data: isGet ? undefined : (endpoint.bodyText ?? endpoint.params),
         timeout: this.timeoutMs,
       };
       let response = await this.send(client, config, headers);

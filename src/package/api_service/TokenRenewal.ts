@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter } from 'axios';
+import { crossTabLock } from '@/platform/locks/CrossTabLock';
 import { NetworkHelper } from '@/package/helper/NetworkHelper';
 import { PackageConfig } from '@/package/helper/PackageConfig';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
@@ -35,17 +36,47 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-async function refuse(status: number, why: string): Promise<RenewalOutcome> {
+/** The name of the lock that serialises renewals across the app's tabs. */
+export const RENEWAL_LOCK = 'korva-token-renewal';
+
+/**
+ * A refused renewal signs out only when the stored refresh token is still
+ * the refused one: another tab may have renewed, or someone signed in anew,
+ * while this answer was on its way; that sign-in is then used.
+ */
+async function refuse(status: number, why: string, refused: string): Promise<RenewalOutcome> {
   logLine(TAG, `token renewal refused: status ${status}, ${why}`);
-  await LocalDataHelper.instance.removeAllData();
+  const store = LocalDataHelper.instance;
+  const stored = await store.getRefreshToken();
+  if (stored !== refused) return stored === undefined ? 'refused' : 'renewed';
+  await store.removeAllData();
   return 'refused';
 }
 
+/**
+ * Renews under the cross-tab lock. The refresh token read before the lock
+ * is read again once it is held: when it changed meanwhile, another tab has
+ * just renewed (both would otherwise send the same token, which the backend
+ * accepts once) and its tokens are used without a renewal of our own.
+ */
 async function sendRenewal(): Promise<RenewalOutcome> {
   if (!(await NetworkHelper.instance.checkConnection())) return 'unavailable';
   const store = LocalDataHelper.instance;
-  const refresh = await store.getRefreshToken();
-  if (refresh === undefined) return 'noRefreshToken';
+  const before = await store.getRefreshToken();
+  if (before === undefined) return 'noRefreshToken';
+  return crossTabLock().run(RENEWAL_LOCK, async () => {
+    const refresh = await store.getRefreshToken();
+    if (refresh === undefined) return 'noRefreshToken';
+    if (refresh !== before) {
+      logLine(TAG, 'token renewed by another tab');
+      return 'renewed';
+    }
+    return renewWith(refresh);
+  });
+}
+
+async function renewWith(refresh: string): Promise<RenewalOutcome> {
+  const store = LocalDataHelper.instance;
 
   let status: number;
   let text: unknown;
@@ -72,7 +103,7 @@ async function sendRenewal(): Promise<RenewalOutcome> {
     logLine(TAG, `token renewal failed: status ${status}`);
     return 'unavailable';
   }
-  if (status >= 300) return refuse(status, 'refused by the backend');
+  if (status >= 300) return refuse(status, 'refused by the backend', refresh);
 
   let body: unknown = text;
   if (typeof text === 'string') {
@@ -88,12 +119,12 @@ async function sendRenewal(): Promise<RenewalOutcome> {
     return 'unavailable';
   }
   const data = body.data;
-  if (!isJsonMap(data)) return refuse(status, 'no data');
+  if (!isJsonMap(data)) return refuse(status, 'no data', refresh);
   const token = nonEmptyText(data.token);
   const newRefresh = data.token_refresh;
   const refreshText = nonEmptyText(newRefresh);
   if (token === undefined || (refreshText === undefined && newRefresh !== undefined && newRefresh !== null && newRefresh !== '')) {
-    return refuse(status, 'no usable token');
+    return refuse(status, 'no usable token', refresh);
   }
   // The refresh token first, then the access token; a backend that does not
   // rotate the refresh token leaves the stored one in place.
@@ -106,7 +137,8 @@ async function sendRenewal(): Promise<RenewalOutcome> {
 /**
  * Renews the access token with the stored refresh token. Calls made while a
  * renewal runs share it, so one renewal is sent however many callers ask at
- * once. Never fails.
+ * once; across tabs renewals run one at a time, and a tab that finds the
+ * token renewed by another sends none. Never fails.
  */
 export function renewToken(): Promise<RenewalOutcome> {
   if (inFlight) return inFlight;

@@ -10,7 +10,9 @@ function freshDbName(): string {
   return `korva-secure-test-${dbCount}`;
 }
 
+/** A sign-in answer's user map, tokens included, and the user as stored. */
 const user = { _id: 7, fullname: 'Nguyễn Văn An', phone: '901234567', token: 'tok-1', token_refresh: 'ref-1' };
+const storedUser = { _id: 7, fullname: 'Nguyễn Văn An', phone: '901234567' };
 const shareCode = { share_code: 'KV77', product_id: 1234, expired_time: 1760000000000 };
 
 async function signInto(helper: LocalDataHelper): Promise<void> {
@@ -32,7 +34,7 @@ describe('LocalDataHelper', () => {
     const reloaded = new LocalDataHelper(new IndexedDbSecureStore(name));
     expect(await reloaded.getToken()).toBe('tok-1');
     expect(await reloaded.getRefreshToken()).toBe('ref-1');
-    expect(await reloaded.getUserJson()).toEqual(user);
+    expect(await reloaded.getUserJson()).toEqual(storedUser);
     expect((await reloaded.getShareCode())?.shareCode).toBe('KV77');
   });
 
@@ -52,8 +54,17 @@ describe('LocalDataHelper', () => {
     await helper.setUser(user);
     const first = await helper.getUser();
     const second = await helper.getUser();
-    expect(first).toEqual(UserEntity.fromJson(user));
+    expect(first).toEqual(UserEntity.fromJson(storedUser));
     expect(first).not.toBe(second);
+  });
+
+  it('keeps no copy of the tokens in the stored user, so a renewal leaves nothing stale behind', async () => {
+    const store = new MemorySecureStore();
+    await signInto(new LocalDataHelper(store));
+    const text = store.values.get('keyUser') ?? '';
+    expect(text).not.toContain('tok-1');
+    expect(text).not.toContain('ref-1');
+    expect(JSON.parse(text)).toEqual(storedUser);
   });
 
   it.each<[string, (h: LocalDataHelper) => Promise<void>, (h: LocalDataHelper) => Promise<unknown>]>([

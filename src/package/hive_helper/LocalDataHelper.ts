@@ -9,7 +9,11 @@ export const PreferenceKey = {
   refreshToken: 'refreshToken',
   user: 'keyUser',
   shareCode: 'shareCode',
+  pendingPayment: 'pendingPayment',
 } as const;
+
+/** The fields of a sign-in answer's user map that are tokens, kept out of the stored user. */
+const USER_TOKEN_FIELDS: ReadonlySet<string> = new Set(['token', 'token_refresh']);
 
 /** A stored value that is not the JSON object its writer stores. */
 export class StoredValueFormatError extends Error {
@@ -95,9 +99,17 @@ export class LocalDataHelper {
     return json === undefined ? undefined : UserEntity.fromJson(json);
   }
 
-  /** Stores the user's map (the `data` object of a sign-in or profile answer) as JSON text. */
+  /**
+   * Stores the user's map (the `data` object of a sign-in or profile answer)
+   * as JSON text, without the tokens a sign-in answer carries: those live
+   * under their own keys only, where a renewal keeps them current.
+   */
   async setUser(user: JsonMap): Promise<void> {
-    await this.store().set(PreferenceKey.user, JSON.stringify(user));
+    const kept: JsonMap = {};
+    for (const [key, value] of Object.entries(user)) {
+      if (!USER_TOKEN_FIELDS.has(key)) kept[key] = value;
+    }
+    await this.store().set(PreferenceKey.user, JSON.stringify(kept));
   }
 
   /** The last share code, or absent. */
@@ -108,6 +120,25 @@ export class LocalDataHelper {
 
   async setShareCode(code: JsonMap): Promise<void> {
     await this.store().set(PreferenceKey.shareCode, JSON.stringify(code));
+  }
+
+  /** The online booking whose payment no check has settled yet (its redirect's map), or absent. */
+  async getPendingPayment(): Promise<JsonMap | undefined> {
+    const text = await this.readText(PreferenceKey.pendingPayment);
+    if (text === undefined) return undefined;
+    try {
+      return decodeObject(PreferenceKey.pendingPayment, text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async setPendingPayment(redirect: JsonMap): Promise<void> {
+    await this.store().set(PreferenceKey.pendingPayment, JSON.stringify(redirect));
+  }
+
+  async removePendingPayment(): Promise<void> {
+    await this.store().remove(PreferenceKey.pendingPayment);
   }
 
   /** The local sign-out: removes "token", "keyUser" and "refreshToken", in this order; the share code stays. */

@@ -38,7 +38,7 @@ describe('CustomWebView', () => {
     setWebViewImplementation(undefined);
     render(<CustomWebView url="https://shop.example.com/a" title="page" />);
     const frame = document.querySelector('iframe');
-    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 });

@@ -10,16 +10,6 @@ export interface CustomWebViewProps {
   readonly title: string;
 }
 
-function isOtherOrigin(url: string): boolean {
-  try {
-    return new URL(url).origin !== window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
-const ignoreAddress = (): void => undefined;
-
 /**
  * A web page with a loading overlay until its first page has loaded; later
  * navigations inside it show none. Only https addresses (and the loopback
@@ -42,8 +32,7 @@ export function CustomWebView({ url, title }: CustomWebViewProps): ReactNode {
   }
   return (
     <div className={styles.view}>
-      {/* A page of another origin is watched so that its frame is sandboxed (it keeps only its own origin). */}
-      <WebView url={url} title={title} onPageFinished={onPageFinished} onPageStarted={isOtherOrigin(url) ? ignoreAddress : undefined} />
+      <WebView url={url} title={title} onPageFinished={onPageFinished} />
       {loading ? <LoadingView /> : null}
     </div>
   );

@@ -4,6 +4,11 @@ export interface AppLinks {
   initialLink(): Promise<string | undefined>;
   /** Links arriving while the app runs; returns the unsubscribe. */
   onLink(listener: (link: string) => void): () => void;
+  /**
+   * The app has handled the link: where the link stays visible (the web
+   * page's address), it goes, so that a reload does not handle it again.
+   */
+  handled(link: string): void;
 }
 
 /** The web build: the page's own address at start; a running page receives no links. */
@@ -15,10 +20,22 @@ export class WebAppLinks implements AppLinks {
   onLink(): () => void {
     return () => undefined;
   }
+
+  /** Puts the app's start address in place of the link, keeping the history entry's state. */
+  handled(link: string): void {
+    if (window.location.href !== link) return;
+    window.history.replaceState(window.history.state, '', import.meta.env.BASE_URL);
+  }
 }
 
 export class MemoryAppLinks implements AppLinks {
   initial: string | undefined;
+  /** The links the app said it handled. */
+  readonly handledLinks: string[] = [];
+
+  handled(link: string): void {
+    this.handledLinks.push(link);
+  }
   private listeners = new Set<(link: string) => void>();
 
   initialLink(): Promise<string | undefined> {

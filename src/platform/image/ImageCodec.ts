@@ -10,8 +10,19 @@ export interface DecodedImage {
 export interface ImageCodec {
   /** The decoded picture, or absent when the bytes are no picture this platform reads. */
   decode(file: Blob): Promise<DecodedImage | undefined>;
-  /** The picture drawn at width × height, encoded as PNG. */
-  encodePng(image: DecodedImage, width: number, height: number): Promise<Blob>;
+  /**
+   * The picture (or its part `area`, in the picture's pixels) drawn at
+   * width × height, encoded as PNG.
+   */
+  encodePng(image: DecodedImage, width: number, height: number, area?: ImageArea): Promise<Blob>;
+}
+
+/** A rectangle of a picture, in its pixels. */
+export interface ImageArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 class BitmapImage implements DecodedImage {
@@ -41,13 +52,17 @@ export class WebImageCodec implements ImageCodec {
     }
   }
 
-  async encodePng(image: DecodedImage, width: number, height: number): Promise<Blob> {
+  async encodePng(image: DecodedImage, width: number, height: number, area?: ImageArea): Promise<Blob> {
     if (!(image instanceof BitmapImage)) throw new TypeError('WebImageCodec: not a picture of this codec');
+    const from = area ?? { x: 0, y: 0, width: image.width, height: image.height };
+    const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D): void => {
+      context.drawImage(image.bitmap, from.x, from.y, from.width, from.height, 0, 0, width, height);
+    };
     if (typeof OffscreenCanvas === 'function') {
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('WebImageCodec: no 2d context');
-      context.drawImage(image.bitmap, 0, 0, width, height);
+      draw(context);
       return canvas.convertToBlob({ type: 'image/png' });
     }
     const canvas = document.createElement('canvas');
@@ -55,7 +70,7 @@ export class WebImageCodec implements ImageCodec {
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('WebImageCodec: no 2d context');
-    context.drawImage(image.bitmap, 0, 0, width, height);
+    draw(context);
     return new Promise<Blob>((resolve, reject) => {
       canvas.toBlob((blob) => {
         if (blob) resolve(blob);
@@ -68,7 +83,8 @@ export class WebImageCodec implements ImageCodec {
 /**
  * A stand-in codec for tests. A "picture" is a blob whose text is
  * "IMAGE <width>x<height>" (see `fakeImage`); anything else does not decode.
- * Encoding gives a blob of type image/png whose text is "PNG <width>x<height>".
+ * Encoding gives a blob of type image/png whose text is "PNG <width>x<height>",
+ * followed by " from <x>,<y> <width>x<height>" when drawn from a part.
  */
 export class MemoryImageCodec implements ImageCodec {
   async decode(file: Blob): Promise<DecodedImage | undefined> {
@@ -77,8 +93,9 @@ export class MemoryImageCodec implements ImageCodec {
     return { width: Number(match[1]), height: Number(match[2]), close: () => undefined };
   }
 
-  encodePng(_image: DecodedImage, width: number, height: number): Promise<Blob> {
-    return Promise.resolve(new Blob([`PNG ${width}x${height}`], { type: 'image/png' }));
+  encodePng(_image: DecodedImage, width: number, height: number, area?: ImageArea): Promise<Blob> {
+    const part = area ? ` from ${area.x},${area.y} ${area.width}x${area.height}` : '';
+    return Promise.resolve(new Blob([`PNG ${width}x${height}${part}`], { type: 'image/png' }));
   }
 }
 

@@ -13,11 +13,36 @@ export interface WebViewProps {
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Whether a host name is the machine itself. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.has(hostname);
+}
+
+/**
+ * Whether plain http on the loopback host may be opened: in a development
+ * build, and in a build that is itself served from the loopback host (a
+ * local test run against the stand-in backend). A build served from a real
+ * host never opens loopback pages.
+ */
+export function loopbackHttpAllowed(build: BuildFacts = currentBuild()): boolean {
+  return build.development || isLoopbackHost(build.appHost);
+}
+
+/** What decides the loopback allowance: the kind of build and the host it is served from. */
+export interface BuildFacts {
+  readonly development: boolean;
+  readonly appHost: string;
+}
+
+function currentBuild(): BuildFacts {
+  return { development: import.meta.env.DEV, appHost: window.location.hostname };
+}
+
 /**
  * Whether an address may be opened in the app's web view: https, or http on
- * the loopback host (the stand-in backend in development and tests).
+ * the loopback host where `loopbackHttpAllowed` says so.
  */
-export function isAllowedWebViewUrl(url: string): boolean {
+export function isAllowedWebViewUrl(url: string, build: BuildFacts = currentBuild()): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -25,26 +50,37 @@ export function isAllowedWebViewUrl(url: string): boolean {
     return false;
   }
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname);
+  return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname) && loopbackHttpAllowed(build);
 }
 
+/** A page of the app's own origin whose address is watched: readable, but it runs no script. */
+const OWN_ORIGIN_WATCHED = 'allow-forms allow-same-origin';
+/** A page of the app's own origin only shown: it runs scripts in an origin of its own, apart from the app. */
+const OWN_ORIGIN_SHOWN = 'allow-scripts allow-forms';
+/** A page of another origin: it keeps its origin (which cannot reach the app) and may open windows. */
+const OTHER_ORIGIN = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 /**
- * The frame's sandbox. A page whose addresses are watched keeps its own
- * origin, so that the app can read the address of its own origin's pages (the
- * backend's result pages); pages of other origins stay out of the app's reach
- * by the browser's origin rule. A page only shown gets no same-origin right
- * when it is of the app's own origin; one of another origin is framed without
- * a sandbox, so that documents such as PDFs still show.
+ * The frame's sandbox, decided by the origin of the page it opens with. A
+ * framed page never gets both scripts and the same-origin right while it
+ * shares the app's origin, for with both it could read the app's stores and
+ * reach into the app's window: a page of the app's origin whose address is
+ * watched (the backend's result pages) keeps its origin so that its address
+ * can be read, and runs no script; one only shown runs scripts without the
+ * same-origin right. A page of another origin keeps its scripts and origin,
+ * which the browser's origin rule keeps out of the app's reach. No framed
+ * page may navigate the app's window (no sandbox gives it the top-navigation
+ * right).
  */
-export function sandboxFor(url: string, watched: boolean, appOrigin: string = window.location.origin): string | undefined {
-  if (watched) return 'allow-scripts allow-forms allow-same-origin';
-  let origin: string;
+export function sandboxFor(url: string, watched: boolean, appOrigin: string = window.location.origin): string {
+  let origin: string | undefined;
   try {
     origin = new URL(url).origin;
   } catch {
-    return 'allow-scripts allow-forms';
+    // An address that cannot be read is treated as the app's own.
   }
-  return origin === appOrigin ? 'allow-scripts allow-forms' : undefined;
+  if (origin !== undefined && origin !== 'null' && origin !== appOrigin) return OTHER_ORIGIN;
+  return watched ? OWN_ORIGIN_WATCHED : OWN_ORIGIN_SHOWN;
 }
 
 /**

@@ -15,6 +15,9 @@ export interface VoucherItemProps {
 /** Texts of a voucher whose colour is missing or unreadable stay white, as on the usual dark backgrounds. */
 const DEFAULT_TEXT_COLOUR = '#ffffff';
 
+/** The unit after an amount, behind a no-break space: a plain one at the start of a flex item is dropped by layout. */
+const UNIT = '\u00a0₫';
+
 /** A ticket-shaped voucher card on the voucher's own background picture. */
 export function VoucherItem({ voucher }: VoucherItemProps): ReactNode {
   const l10n = useL10n();
@@ -28,7 +31,7 @@ export function VoucherItem({ voucher }: VoucherItemProps): ReactNode {
       <span className={styles.top}>
         <span className={styles.amountRow}>
           <span style={text(UITextStyle.tsPriceOrderItem, 24)}>{currencyFormat(voucher.moneyDown ?? 0, { showUnit: false })}</span>
-          <span style={text(UITextStyle.tsPriceOrderItem, 16)}> ₫</span>
+          <span style={text(UITextStyle.tsPriceOrderItem, 16)}>{UNIT}</span>
           <span className={styles.fill} />
           <span style={text(UITextStyle.tertiary, 16)}>
             {' HSD: '}
@@ -52,7 +55,7 @@ export function VoucherItem({ voucher }: VoucherItemProps): ReactNode {
           <span style={text(UITextStyle.bodyText, 12)}>{l10n.translate('priceFrom')}</span>
           <span>
             <span style={text(UITextStyle.textBold, 24)}>{currencyFormat(voucher.salePriceVoucher ?? 0, { showUnit: false })}</span>
-            <span style={text(UITextStyle.textBold, 16)}> ₫</span>
+            <span style={text(UITextStyle.textBold, 16)}>{UNIT}</span>
           </span>
         </span>
         {/* The look of the card's button; the whole card is the one tap target. */}

@@ -5,12 +5,26 @@ import { RoutePaths } from '@/common/routeTable';
 /** The marker of a voucher link that always opens outside the app. */
 const OUTSIDE_MARKER = '#out#';
 
-/** The whole number between the first `marker` and the first "-" of the link, or undefined. */
+/** The path of a web address; a text that is no address is taken as it stands. */
+function pathOf(link: string): string {
+  try {
+    return new URL(link).pathname;
+  } catch {
+    return link;
+  }
+}
+
+/**
+ * The whole number between the first `marker` and the next "-" of the link's
+ * path, or undefined. Only the path is searched: a host may hold hyphens too.
+ */
 function idAfter(link: string, marker: string): number | undefined {
-  const start = link.indexOf(marker);
-  const end = link.indexOf('-');
-  if (start < 0 || end < 0 || end < start) return undefined;
-  const text = link.slice(start, end).split(marker).join('');
+  const path = pathOf(link);
+  const start = path.indexOf(marker);
+  if (start < 0) return undefined;
+  const end = path.indexOf('-', start + marker.length);
+  if (end < 0) return undefined;
+  const text = path.slice(start + marker.length, end);
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;

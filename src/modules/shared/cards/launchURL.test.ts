@@ -9,7 +9,8 @@ afterEach(() => {
 describe('outside links', () => {
   it.each([
     ['https://tavmi.example.com/p/1', 'https://tavmi.example.com/p/1'],
-    ['http://shop.example.com/a b', 'http://shop.example.com/a%20b'],
+    ['http://shop.example.com/a b', 'https://shop.example.com/a%20b'],
+    ['HTTP://shop.example.com:8080/x', 'https://shop.example.com:8080/x'],
     ['  https://x.example.com/khuyen-mai#out#  ', 'https://x.example.com/khuyen-mai#out#'],
     ['javascript:alert(1)', undefined],
     ['JAVASCRIPT:alert(1)', undefined],

@@ -1,9 +1,12 @@
 import { urlLauncher } from '@/platform/launcher/UrlLauncher';
+import { isLoopbackHost, loopbackHttpAllowed } from '@/platform/webview/WebView';
 
 /**
  * Outside links. Links come from the backend (vouchers, partner products and
  * stores, share addresses), so only absolute http and https addresses are
- * opened, always in a new browsing context without an opener.
+ * opened, always in a new browsing context without an opener. A plain http
+ * address is opened over https (loopback pages of development builds stay
+ * as they are).
  */
 
 /** The link as an address that may be opened outside the app, or undefined. */
@@ -17,6 +20,7 @@ export function outsideAddress(link: string): string | undefined {
     return undefined;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.protocol === 'http:' && !(isLoopbackHost(url.hostname) && loopbackHttpAllowed())) url.protocol = 'https:';
   return url.href;
 }
 

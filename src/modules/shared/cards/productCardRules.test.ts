@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { badgeBlock, discountBadge, maintenanceChip, priceBlock, productItemText, rankBadge } from './productCardRules';
@@ -74,6 +76,11 @@ describe('badges and chips', () => {
     [0, false, undefined],
   ])('rank of index %s with showRank %s', (index, showRank, badge) => {
     expect(rankBadge(index, showRank)).toBe(badge);
+  });
+
+  it.each([1, 2, 3])('the badge of rank %s draws that number', (rank) => {
+    const drawing = readFileSync(join(__dirname, '../assets', `ic_bookmark_${rank}.svg`), 'utf8');
+    expect(/>(\d+)<\/text>/.exec(drawing)?.[1]).toBe(String(rank));
   });
 
   it('reads the discount percent as sent', () => {

@@ -346,14 +346,14 @@ describe('UserAPI', () => {
       () => api().verifyPassword(phoneSignIn),
       ok(signedIn),
       ['set keyUser', 'set token', 'set refreshToken'],
-      { keyUser: signedIn, token: 'tok-A', refreshToken: 'ref-A' },
+      { keyUser: user, token: 'tok-A', refreshToken: 'ref-A' },
     ],
     [
       'a phone sign-in without a refresh token stores none and leaves no older one behind',
       () => api().loginWithPhoneNumber(phoneSignIn),
       ok({ ...user, token: 'tok-A' }),
       ['set keyUser', 'set token', 'remove refreshToken'],
-      { keyUser: { ...user, token: 'tok-A' }, token: 'tok-A' },
+      { keyUser: user, token: 'tok-A' },
     ],
     [
       'a refused phone sign-in keeps the earlier sign-in',
@@ -374,14 +374,14 @@ describe('UserAPI', () => {
       () => api().loginSocial({ social_id: 'g-1' }),
       ok({ ...social, ...signedIn }),
       ['set token', 'set refreshToken', 'set keyUser'],
-      { keyUser: { ...social, ...signedIn }, token: 'tok-A', refreshToken: 'ref-A' },
+      { keyUser: { ...social, ...user }, token: 'tok-A', refreshToken: 'ref-A' },
     ],
     [
       'a social sign-in whose "token" is null stores no empty token',
       () => api().loginSocial({ social_id: 'g-1' }),
       ok({ ...social, ...user, token: null }),
       ['remove token', 'remove refreshToken', 'set keyUser'],
-      { keyUser: { ...social, ...user, token: null } },
+      { keyUser: { ...social, ...user } },
     ],
     [
       'a social sign-in without "token" stores nothing',

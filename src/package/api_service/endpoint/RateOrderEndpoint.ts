@@ -1,6 +1,7 @@
 import { EndpointType } from '../EndpointType';
 import { HttpMethod } from '../HttpMethod';
 import type { JsonMap } from '@/package/model/json/JsonReader';
+import { jsonTextWithDecimals } from '@/package/model/json/JsonWriter';
 
 const { post } = HttpMethod;
 
@@ -20,7 +21,8 @@ export class RateOrderEndpoint {
 
   /** Sends a rating (the backend spells the path "rate_oder"). */
   createRate(map: JsonMap): EndpointType {
-    return new EndpointType('_api/shopping/report/rate_oder', post, map);
+    // The backend reads "star" as a decimal: it travels as 1.0, not 1.
+    return new EndpointType('_api/shopping/report/rate_oder', post, map, false, jsonTextWithDecimals(map, ['star']));
   }
 
   getListProductRate(map: JsonMap): EndpointType {

@@ -1,13 +1,20 @@
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
-import type { CountryEntity } from '@/package/model/address/CountryEntity';
+import { ERROR_INTERNET, SERVER_ERROR_MSG } from '@/package/api_service/requestSupport';
+import type { CountryLoader } from '@/package/ui/dialog/view/SelectNationalDialog';
 
-/** Asks the backend for the countries again; a failed or empty answer gives undefined. */
-export async function loadCountriesFromBackend(): Promise<CountryEntity[] | undefined> {
+/** The message of a failed country load: no connection says so; anything else is the server's fault. */
+export function countryFailureMessage(message: string | undefined): string {
+  return message === ERROR_INTERNET ? ERROR_INTERNET : SERVER_ERROR_MSG;
+}
+
+/** Asks the backend for the countries again; a failed or empty answer gives the failure's message. */
+export const loadCountriesFromBackend: CountryLoader = async () => {
   try {
     const answer = await AddressAPI.instance.getCountries({});
     const list = answer.data ?? [];
-    return answer.success && list.length > 0 ? list : undefined;
+    if (answer.success && list.length > 0) return list;
+    return { message: answer.success ? SERVER_ERROR_MSG : countryFailureMessage(answer.message) };
   } catch {
-    return undefined;
+    return { message: SERVER_ERROR_MSG };
   }
-}
+};

@@ -32,6 +32,11 @@ export interface PagedListOptions<T> {
    * a whole number of pages (the backend's own end-of-list rule).
    */
   readonly mayHaveMore?: (page: readonly T[], answer: BaseModel<readonly T[]>, itemsNow: readonly T[]) => boolean;
+  /**
+   * Where the next page starts: a page size further (default), or after the rows loaded so far
+   * ('rows': a short page of 7 asks from 7 next).
+   */
+  readonly nextOffset?: 'pageSize' | 'rows';
 }
 
 /**
@@ -145,7 +150,7 @@ export class PagedList<T> {
     }
     const page = answer.data ?? [];
     this.rows = first ? [...page] : [...this.rows, ...page];
-    this.next = offset + this.pageSize;
+    this.next = this.options.nextOffset === 'rows' ? this.rows.length : offset + this.pageSize;
     this.more = this.options.mayHaveMore
       ? this.options.mayHaveMore(page, answer, this.rows)
       : mayHaveMore(page.length, this.pageSize);

@@ -4,7 +4,9 @@ import { BaseModel } from '@/package/api_service/BaseModel';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import { PaymentRedirectEntity } from '@/package/model/payment/PaymentRedirectEntity';
 import { BlocStatus } from '../BlocStatus';
-import { CartPaymentCubit, CHECK_DELAY_MS } from './CartPaymentCubit';
+import type { BookingOutcomeSource } from './bookingOutcome';
+import { CartPaymentCubit, CHECK_DELAY_MS, settleKeptPayment } from './CartPaymentCubit';
+import { MemoryKeptPayment } from './KeptPayment';
 import type { CartPaymentState } from './CartPaymentState';
 import { paymentBody } from './paymentBody';
 
@@ -44,20 +46,47 @@ class FakePaymentAPI {
   }
 }
 
+/** What the backend tells of a booking whose answer was lost, answered from a queue. */
+class FakeOutcome implements BookingOutcomeSource {
+  answers: (boolean | undefined)[] = [];
+  asked = 0;
+
+  bookedMeanwhile(): Promise<boolean | undefined> {
+    this.asked += 1;
+    if (this.answers.length === 0) throw new Error('no outcome queued');
+    return Promise.resolve(this.answers.shift());
+  }
+}
+
 let api: FakePaymentAPI;
 let delays: number[];
+let kept: MemoryKeptPayment;
+let outcome: FakeOutcome;
 let cubit: CartPaymentCubit;
 let states: CartPaymentState[];
+
+/** A holder as the booking screen makes one; a second one over the same store stands for a reload. */
+function newCubit(): CartPaymentCubit {
+  const made = new CartPaymentCubit(
+    api as unknown as PaymentAPI,
+    (ms) => {
+      delays.push(ms);
+      return Promise.resolve();
+    },
+    kept,
+    outcome,
+  );
+  states = [];
+  made.subscribe((s) => states.push(s));
+  return made;
+}
 
 beforeEach(() => {
   api = new FakePaymentAPI();
   delays = [];
-  cubit = new CartPaymentCubit(api as unknown as PaymentAPI, (ms) => {
-    delays.push(ms);
-    return Promise.resolve();
-  });
-  states = [];
-  cubit.subscribe((s) => states.push(s));
+  kept = new MemoryKeptPayment();
+  outcome = new FakeOutcome();
+  cubit = newCubit();
 });
 
 const summary = () => states.map((s) => `${s.status}${s.message === '' ? '' : `:${s.message}`}${s.isWallet ? ' wallet' : ''}${s.openPage ? ' open' : ''}`);
@@ -112,6 +141,68 @@ describe('cash and wallet', () => {
     await first;
     expect(api.calls).toHaveLength(1);
     expect(cubit.busy).toBe(false);
+  });
+});
+
+describe('a booking whose answer was lost', () => {
+  it.each<[string, (boolean | undefined)[], string[]]>([
+    ['it went through: on to success', [true], ['loading', 'success wallet']],
+    ['it was not made: the message, and a retry books', [false], ['loading', 'failure:ERROR_INTERNET wallet', 'loading', 'success wallet']],
+    [
+      'its outcome cannot be told: the retry asks again before it books',
+      [undefined, false],
+      ['loading', 'failure:ERROR_INTERNET wallet', 'loading', 'success wallet'],
+    ],
+    ['asked again, it turns out made: no second booking', [undefined, true], ['loading', 'failure:ERROR_INTERNET wallet', 'loading', 'success wallet']],
+  ])('%s', async (_name, answers, expected) => {
+    api.bookings = [no('ERROR_INTERNET'), yes()];
+    outcome.answers = [...answers];
+    await cubit.pay(order(), 3, { password: DIGEST });
+    if (states.at(-1)?.status !== BlocStatus.success) await cubit.pay(order(), 3, { password: DIGEST });
+    expect(summary()).toEqual(expected);
+    const booked = api.calls.filter((c) => c.name === 'book').length;
+    expect(booked).toBe(answers.includes(true) ? 1 : 2);
+  });
+
+  it('asks nothing after a refusal of the backend', async () => {
+    api.bookings = [no('BALANCE_NOT_ENOUGH_MSG')];
+    await cubit.pay(order(), 3, { password: DIGEST });
+    expect(outcome.asked).toBe(0);
+  });
+});
+
+describe('the kept online booking survives a reload', () => {
+  it('a new holder checks the stored booking before it books, and stops when it was paid', async () => {
+    api.online = [page('t-1')];
+    api.checks = [yes()];
+    await cubit.payOnline(order(), 4);
+    expect(kept.kept?.token).toBe('t-1');
+
+    cubit = newCubit(); // the page was reloaded while the payment page was open
+    await cubit.payOnline(order(), 4);
+    expect(api.calls.map((c) => [c.name, c.map.token])).toEqual([['online', undefined], ['check', 't-1']]);
+    expect(summary()).toEqual(['loading', 'success']);
+    expect(kept.kept).toBeUndefined();
+  });
+
+  it('a stored booking found unpaid is replaced by the new one', async () => {
+    kept.kept = new PaymentRedirectEntity({ id: 1, checkoutUrl: 'https://pay.test/p', token: 't-0' });
+    api.checks = [no('TRANSACTION_NOT_PAID_MSG')];
+    api.online = [page('t-1')];
+    await cubit.payOnline(order(), 4);
+    expect(kept.kept.token).toBe('t-1');
+  });
+
+  it.each<[string, PaymentRedirectEntity | undefined, Answer[], string, boolean]>([
+    ['nothing kept', undefined, [], 'none', false],
+    ['paid', new PaymentRedirectEntity({ token: 't-1' }), [yes()], 'paid', false],
+    ['not paid', new PaymentRedirectEntity({ token: 't-1' }), [no('TRANSACTION_NOT_PAID_MSG')], 'open', true],
+    ['not reachable', new PaymentRedirectEntity({ token: 't-1' }), [no('ERROR_INTERNET')], 'open', true],
+  ])('at start: %s', async (_name, stored, checks, result, stays) => {
+    kept.kept = stored;
+    api.checks = checks;
+    expect(await settleKeptPayment(api, kept)).toBe(result);
+    expect(kept.kept !== undefined).toBe(stays);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { filterStyle, sanitizeHtml } from './sanitizeHtml';
+import DOMPurify from 'dompurify';
+import { filterStyle, MAX_FONT_PX, sanitizeHtml } from './sanitizeHtml';
 
 /** Parses the cleaned HTML, so assertions look at what the page would build, not at spellings. */
 function parsed(html: string): HTMLElement {
@@ -98,6 +99,36 @@ describe('sanitizeHtml keeps the toolbar\'s rich text', () => {
   });
 });
 
+describe('sanitizeHtml drops text that cannot be seen', () => {
+  it.each([
+    ['a transparent colour', '<p>shown</p><p>a<span style="color: transparent">hidden</span></p>'],
+    ['an alpha near zero', '<p>shown</p><span style="color: rgba(0, 0, 0, 0.02)">hidden</span>'],
+    ['an alpha in per cent', '<p>shown</p><span style="color: rgba(0,0,0,5%)">hidden</span>'],
+    ['a long hex colour without alpha', '<p>shown</p><span style="color:#00000000">hidden</span>'],
+    ['a short hex colour without alpha', '<p>shown</p><span style="color:#0000">hidden</span>'],
+    ['a size near zero', '<p>shown</p><span style="font-size: 0.1px">hidden</span>'],
+    ['a zero em size', '<p>shown</p><div style="font-size: 0em"><b>hidden</b></div>'],
+    ['a tiny per cent size', '<p>shown</p><span style="font-size: 1%">hidden</span>'],
+  ])('%s', (_name, html) => {
+    const box = parsed(html);
+    expect(box.textContent).toContain('shown');
+    expect(box.textContent).not.toContain('hidden');
+  });
+
+  it.each([
+    ['a half-transparent colour', '<span style="color: rgba(0, 0, 0, 0.5)">kept</span>'],
+    ['small but readable text', '<span style="font-size: 10px">kept</span>'],
+    ['a keyword size', '<span style="font-size: xx-small">kept</span>'],
+  ])('keeps %s', (_name, html) => {
+    expect(parsed(html).textContent).toBe('kept');
+  });
+
+  it('a 999em glyph is bounded', () => {
+    const span = parsed('<span style="font-size: 999em">W</span>').querySelector('span');
+    expect(span?.getAttribute('style')).toBe(`font-size: ${String(MAX_FONT_PX)}px`);
+  });
+});
+
 describe('filterStyle', () => {
   it.each([
     ['color: red; text-align: center', 'color: red; text-align: center'],
@@ -107,6 +138,12 @@ describe('filterStyle', () => {
     ['color: red; position: absolute; z-index: 9', 'color: red'],
     ['color: url(x)', ''],
     ['font-size: 99999px', ''],
+    ['font-size: 999em', 'font-size: 48px'],
+    ['font-size: 60pt; color: red', 'font-size: 48px; color: red'],
+    ['font-size: 4em', 'font-size: 48px'],
+    ['font-size: 3em', 'font-size: 3em'],
+    ['font-size: 2.5em', 'font-size: 2.5em'],
+    ['font-size: 400%', 'font-size: 48px'],
     ['text-align: center /* x */', ''],
     ['color', ''],
     ['font-family: Times New Roman; color: red', 'font-family: Times New Roman; color: red'],
@@ -115,5 +152,13 @@ describe('filterStyle', () => {
     ['font-family: Arial\\;x', ''],
   ])('%s → %s', (input, output) => {
     expect(filterStyle(input)).toBe(output);
+  });
+});
+
+describe('the sanitiser library', () => {
+  it('is at least the release with the latest fixes of its line', () => {
+    const [major, minor, patch] = DOMPurify.version.split('.').map(Number);
+    expect([major, minor]).toEqual([3, 5]);
+    expect(patch).toBeGreaterThanOrEqual(2);
   });
 });

@@ -33,16 +33,72 @@ const STYLE_RULES: Readonly<Record<string, RegExp>> = {
   'font-family': FONT_FAMILY,
 };
 
-/** The declarations of a style attribute that the rules allow, rebuilt; the empty text when none is left. */
+/** The largest text a description may show, in CSS pixels; a larger size is brought down to it. */
+export const MAX_FONT_PX = 48;
+/** Text smaller than this, in CSS pixels, is unreadable and is dropped with its element. */
+export const MIN_FONT_PX = 6;
+/** A colour more transparent than this (alpha from 0 to 1) hides its text; the element is dropped. */
+const MIN_ALPHA = 0.1;
+
+const BASE_FONT_PX = 16;
+const PX_PER_UNIT: Readonly<Record<string, number>> = { px: 1, pt: 4 / 3, em: BASE_FONT_PX, rem: BASE_FONT_PX, '%': BASE_FONT_PX / 100 };
+
+/** A numeric font size in CSS pixels; undefined for the keywords (all of them readable and bounded). */
+function fontSizePx(value: string): number | undefined {
+  const match = /^(\d+(?:\.\d+)?)(px|pt|em|rem|%)$/i.exec(value);
+  const [, amount = '', unit = 'px'] = match ?? [];
+  if (match === null) return undefined;
+  return Number(amount) * (PX_PER_UNIT[unit.toLowerCase()] ?? 1);
+}
+
+/** Whether a colour leaves text as good as invisible: "transparent" or an alpha near zero. */
+function isInvisibleColour(value: string): boolean {
+  const text = value.trim().toLowerCase();
+  if (text === 'transparent') return true;
+  let alpha: number | undefined;
+  const rgbaAlpha = /^rgba\(.*,\s*([\d.]+%?)\s*\)$/.exec(text)?.[1];
+  if (rgbaAlpha !== undefined) alpha = rgbaAlpha.endsWith('%') ? Number(rgbaAlpha.slice(0, -1)) / 100 : Number(rgbaAlpha);
+  else if (/^#[0-9a-f]{4}$/.test(text)) alpha = parseInt(text.slice(4), 16) / 15;
+  else if (/^#[0-9a-f]{8}$/.test(text)) alpha = parseInt(text.slice(7), 16) / 255;
+  return alpha !== undefined && alpha < MIN_ALPHA;
+}
+
+/**
+ * Whether a style hides the text it carries: a text colour that cannot be
+ * seen or a size too small to read. The sanitiser drops such elements with
+ * their text.
+ */
+export function hidesText(style: string): boolean {
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (name === 'color' && isInvisibleColour(value)) return true;
+    if (name === 'font-size') {
+      const px = fontSizePx(value);
+      if (px !== undefined && px < MIN_FONT_PX) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The declarations of a style attribute that the rules allow, rebuilt; the
+ * empty text when none is left. A font size above `MAX_FONT_PX` is brought
+ * down to it.
+ */
 export function filterStyle(style: string): string {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
+    let value = declaration.slice(colon + 1).trim();
     const rule = STYLE_RULES[name];
-    if (rule !== undefined && rule.test(value)) kept.push(`${name}: ${value}`);
+    if (rule === undefined || !rule.test(value)) continue;
+    if (name === 'font-size' && (fontSizePx(value) ?? 0) > MAX_FONT_PX) value = `${String(MAX_FONT_PX)}px`;
+    kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
 }
@@ -59,6 +115,10 @@ function makePurifier(): Purifier {
       if (name !== 'href' && name !== 'src' && name !== 'style') continue;
       const value = node.getAttribute(name) ?? '';
       if (name === 'style') {
+        if (hidesText(value)) {
+          node.remove();
+          return;
+        }
         const style = filterStyle(value);
         if (style === '') node.removeAttribute(name);
         else node.setAttribute(name, style);
@@ -82,7 +142,8 @@ function makePurifier(): Purifier {
  * output) safe to put into the page: only the toolbar's tags survive, with
  * links to http, https, mailto and tel (opened apart, with rel
  * "noopener noreferrer"), pictures from https only, and colour, size and
- * alignment styles. Scripts, frames, forms, event handlers, other styles and
+ * alignment styles (sizes bounded; text made invisible by its colour or size
+ * is dropped). Scripts, frames, forms, event handlers, other styles and
  * other addresses are removed; text stays text.
  */
 export function sanitizeHtml(html: string | null | undefined): string {

@@ -32,3 +32,22 @@ export function orNull<T>(value: T | undefined): T | null {
 export function putIfPresent(map: JsonMap, key: string, value: unknown): void {
   if (value !== undefined && value !== null) map[key] = value;
 }
+
+/** A number written with a decimal point even when whole: 4 → "4.0", 4.5 → "4.5". */
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) return 'null';
+  return Number.isInteger(value) ? `${String(value)}.0` : String(value);
+}
+
+const DECIMAL_MARK = '\u0000decimal:';
+
+/**
+ * The map as JSON text, the numbers under `decimalKeys` (at any depth) written with their decimal
+ * point ("star": 1.0), as a backend that reads them as decimals expects.
+ */
+export function jsonTextWithDecimals(map: JsonMap, decimalKeys: readonly string[]): string {
+  const text = JSON.stringify(map, (key, value: unknown) =>
+    decimalKeys.includes(key) && typeof value === 'number' && Number.isFinite(value) ? `${DECIMAL_MARK}${decimalText(value)}` : value,
+  );
+  return text.replace(/"\\u0000decimal:([^"]*)"/g, '$1');
+}

@@ -13,6 +13,9 @@ import { PrimaryWithLeftImageButton } from '@/package/ui/PrimaryWithLeftImageBut
 import { LoadingView, showMessage, useOneAtATime } from './signInKit';
 import background from './assets/bg_login.svg';
 import logo from './assets/logo_white.svg';
+import icApple from './assets/ic_apple.svg';
+import icFacebook from './assets/ic_facebook.svg';
+import icGoogle from './assets/ic_google.svg';
 import styles from './LoginView.module.css';
 
 export interface LoginViewProps {
@@ -82,13 +85,13 @@ export function LoginView({ clientId, wsBaseUrl, onNext, onPrivacy, onBack }: Lo
         onNext(null, true, false);
       },
     },
-    { key: l10nKey('signInByApple'), color: '#000000', image: null, run: () => {
+    { key: l10nKey('signInByApple'), color: '#000000', image: <img src={icApple} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('apple'));
       } },
-    { key: l10nKey('signInByFacebook'), color: '#3f5995', image: null, run: () => {
+    { key: l10nKey('signInByFacebook'), color: '#3f5995', image: <img src={icFacebook} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('facebook'));
       } },
-    { key: l10nKey('signInByGmail'), color: '#cd4e3b', image: null, run: () => {
+    { key: l10nKey('signInByGmail'), color: '#cd4e3b', image: <img src={icGoogle} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('google'));
       } },
   ];

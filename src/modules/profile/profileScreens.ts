@@ -1,0 +1,2 @@
+// The account tab's own chunk, loaded when the tab is first shown.
+export { ProfileView } from './ProfileView';
