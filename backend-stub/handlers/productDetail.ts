@@ -24,6 +24,7 @@ import {
   type CommentSeed,
 } from '../seed/productDetail.ts';
 import { isAccount, requireUser } from '../sessions.ts';
+import { authoredRow } from './authoring.ts';
 
 type Row = Record<string, unknown>;
 
@@ -72,7 +73,8 @@ export default function register(app: StubApp): void {
   };
 
   app.get('_api/shopping/product/get_detail_product', (req) => {
-    const row = products().get(intParam(req, 'id_product', -1));
+    const id = intParam(req, 'id_product', -1);
+    const row = products().get(id) ?? authoredRow(app, id);
     if (row === undefined) return refuse(400, 'PRODUCT_NOT_EXISTS_MSG');
     return ok(detailRow(app.origin, row, Date.now()));
   });

@@ -12,6 +12,16 @@ export interface ImageCodec {
   decode(file: Blob): Promise<DecodedImage | undefined>;
   /** The picture drawn at width × height, encoded as PNG. */
   encodePng(image: DecodedImage, width: number, height: number): Promise<Blob>;
+  /** The part `source` of the picture (in its own pixels) drawn at width × height, encoded as PNG. */
+  encodePngRegion(image: DecodedImage, source: SourceRect, width: number, height: number): Promise<Blob>;
+}
+
+/** A rectangle of a picture, in its own pixels. */
+export interface SourceRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 class BitmapImage implements DecodedImage {
@@ -41,13 +51,20 @@ export class WebImageCodec implements ImageCodec {
     }
   }
 
-  async encodePng(image: DecodedImage, width: number, height: number): Promise<Blob> {
+  encodePng(image: DecodedImage, width: number, height: number): Promise<Blob> {
+    return this.encodePngRegion(image, { x: 0, y: 0, width: image.width, height: image.height }, width, height);
+  }
+
+  async encodePngRegion(image: DecodedImage, source: SourceRect, width: number, height: number): Promise<Blob> {
     if (!(image instanceof BitmapImage)) throw new TypeError('WebImageCodec: not a picture of this codec');
+    const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D): void => {
+      context.drawImage(image.bitmap, source.x, source.y, source.width, source.height, 0, 0, width, height);
+    };
     if (typeof OffscreenCanvas === 'function') {
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('WebImageCodec: no 2d context');
-      context.drawImage(image.bitmap, 0, 0, width, height);
+      draw(context);
       return canvas.convertToBlob({ type: 'image/png' });
     }
     const canvas = document.createElement('canvas');
@@ -55,7 +72,7 @@ export class WebImageCodec implements ImageCodec {
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('WebImageCodec: no 2d context');
-    context.drawImage(image.bitmap, 0, 0, width, height);
+    draw(context);
     return new Promise<Blob>((resolve, reject) => {
       canvas.toBlob((blob) => {
         if (blob) resolve(blob);
@@ -79,6 +96,13 @@ export class MemoryImageCodec implements ImageCodec {
 
   encodePng(_image: DecodedImage, width: number, height: number): Promise<Blob> {
     return Promise.resolve(new Blob([`PNG ${width}x${height}`], { type: 'image/png' }));
+  }
+
+  /** Gives "PNG <width>x<height> FROM <x>,<y> <w>x<h>" (the source rectangle, rounded). */
+  encodePngRegion(_image: DecodedImage, source: SourceRect, width: number, height: number): Promise<Blob> {
+    const r = (n: number) => String(Math.round(n));
+    const text = `PNG ${width}x${height} FROM ${r(source.x)},${r(source.y)} ${r(source.width)}x${r(source.height)}`;
+    return Promise.resolve(new Blob([text], { type: 'image/png' }));
   }
 }
 
