@@ -9,6 +9,8 @@
 //        refused with that message (400)
 //   GET  _api/_stub/authoring/bodies?phone=…                          → the account's registration bodies
 //        as the app sent them, oldest first (refused ones too)
+//   GET  _api/_stub/authoring/products?phone=…                        → [{_id, name}] of the account's
+//        registered products, newest first
 import { ok, refuse, type StubApp, type StubRequest } from '../app.ts';
 import { intParam, textParam } from '../params.ts';
 import { picture } from '../seed/catalogue.ts';
@@ -157,6 +159,12 @@ export default function register(app: StubApp): void {
     if (id === undefined) return refuse(404, 'ACCOUNT_NOT_FOUND');
     storeOf(app).refusals.set(id, textParam(req, 'message') ?? 'SERVER_ERROR_MSG');
     return ok({});
+  });
+
+  app.get('_api/_stub/authoring/products', (req) => {
+    const id = accountIdOf(app, textParam(req, 'phone'));
+    if (id === undefined) return refuse(404, 'ACCOUNT_NOT_FOUND');
+    return ok(authoredProducts(app, id).map((p) => ({ _id: p.id, name: p.body.name })));
   });
 
   app.get('_api/_stub/authoring/bodies', (req) => {

@@ -9,10 +9,13 @@
 //   POST _api/upload-chunk/complete_multi_upload   {key, UploadId, list_parts}     → {id} of the stored video
 //   POST _api/upload-chunk/abort_multipart_upload  {key, UploadId}                 → {}
 //   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests)
+//   POST _api/_stub/upload/next_picture {phone, mode, ms?}  that account's next picture upload is refused
+//        (mode "refuse", 400 UPLOAD_FAILED) or answered after ms milliseconds (mode "slow")
 import { createHash } from 'node:crypto';
 import { ok, refuse, type StubApp, type StubReply, type StubRequest } from '../app.ts';
 import { intParam, param, textParam } from '../params.ts';
 import { picture } from '../seed/catalogue.ts';
+import { sessionsOf } from '../sessions.ts';
 
 export interface FormPart {
   readonly name: string;
@@ -75,9 +78,19 @@ export default function register(app: StubApp): void {
   let failNextPart: number | undefined;
   const uploads = new Map<string, ChunkedUpload>();
 
-  app.post('_api/common/upload-s3', (req) => {
+  /** What happens to an account's next picture upload. */
+  const nextPicture = new Map<number, { mode: 'refuse' | 'slow'; ms: number }>();
+
+  app.post('_api/common/upload-s3', async (req) => {
     const file = fileOf(form(req), 'upload');
     if (file === undefined) return refuse(400, 'FILE_REQUIRED');
+    const account = sessionsOf(app).userOf(req);
+    const next = account === undefined ? undefined : nextPicture.get(account.id);
+    if (account !== undefined && next !== undefined) {
+      nextPicture.delete(account.id);
+      if (next.mode === 'refuse') return refuse(400, 'UPLOAD_FAILED');
+      await new Promise((resolve) => setTimeout(resolve, next.ms));
+    }
     const id = nextFileId++;
     return ok({ id, url: picture(app.origin, `upload-${id}`, 512, 512), file_name: file.filename, type: file.type ?? null });
   });
@@ -152,6 +165,15 @@ export default function register(app: StubApp): void {
     if (upload === undefined || upload.key !== textParam(req, 'key')) return refuse(404, 'NO_SUCH_UPLOAD');
     if (upload.state === 'open') upload.state = 'aborted';
     return ok({});
+  });
+
+  app.post('_api/_stub/upload/next_picture', (req) => {
+    const account = sessionsOf(app).findByPhone(textParam(req, 'phone') ?? '');
+    if (account === undefined) return refuse(404, 'ACCOUNT_NOT_FOUND');
+    const mode = textParam(req, 'mode');
+    if (mode !== 'refuse' && mode !== 'slow') return refuse(400, 'MODE_INVALID');
+    nextPicture.set(account.id, { mode, ms: Math.min(Math.max(intParam(req, 'ms', 2000), 0), 30_000) });
+    return ok({ mode });
   });
 
   app.post('_api/_stub/upload/fail_part', (req) => {

@@ -26,7 +26,7 @@ function ImageRow({ tiles, onRemove, onAdd }: { tiles: readonly ImageTile[]; onR
         {tiles.map((tile) => (
           <ReportImageWidget
             key={tile.key}
-            path={tile.address}
+            path={tile.picture}
             progress={tile.progress}
             isDone={tile.status !== 'uploading'}
             failed={tile.status === 'failed'}

@@ -190,7 +190,7 @@ export function SettingVariantProductView(props: SettingVariantProductViewProps)
               {images.tiles.map((tile) => (
                 <ReportImageWidget
                   key={tile.key}
-                  path={tile.address}
+                  path={tile.picture}
                   progress={tile.progress}
                   isDone={tile.status !== 'uploading'}
                   failed={tile.status === 'failed'}
@@ -220,7 +220,6 @@ export function SettingVariantProductView(props: SettingVariantProductViewProps)
             borderRadius={4}
             height={46}
             title={l10n.translate('save')}
-            className={styles.save}
             onPressed={() => {
               const saved = save();
               if (saved) onClose(saved);

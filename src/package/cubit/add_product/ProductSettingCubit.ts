@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/bloc/Cubit';
-import { fileAddresses, imagePicker, type ImagePicker } from '@/platform/image_picker/ImagePicker';
+import { imagePicker, type ImagePicker } from '@/platform/image_picker/ImagePicker';
 import { videoFacts, type VideoFacts } from '@/platform/video/VideoFacts';
 import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { UploadVideoHelper, type VideoUploadResult } from '@/package/helper/UploadVideoHelper';
@@ -65,33 +65,21 @@ function recordOf(data: JsonMap | undefined): PhotoEntity | undefined {
 
 /**
  * The add wizard's step 3: one cover, the product images and at most one
- * video, each uploaded the moment it is chosen. Tiles are found by their own
- * key, so an upload that ends after other tiles were removed still lands on
- * its own tile (or nowhere, when its tile is gone).
+ * video, each uploaded the moment it is chosen. Tiles hold the picked files
+ * (the tiles show them from memory and release them when they go). Tiles
+ * are found by their own key, so an upload that ends after other tiles were
+ * removed still lands on its own tile (or nowhere, when its tile is gone).
  */
 export class ProductSettingCubit extends Cubit<ProductSettingState> {
   cover: ImageTile[] = [];
   images: ImageTile[] = [];
   video: VideoTile[] = [];
-  private readonly addresses = new Set<string>();
-
   constructor(private readonly source: MediaSource = defaultSource) {
     super(new ProductSettingInitState());
   }
 
   private changed(): void {
     this.emit(new ProductSettingLoadedState());
-  }
-
-  private show(file: Blob): string {
-    const address = fileAddresses.create(file);
-    this.addresses.add(address);
-    return address;
-  }
-
-  private release(address: string): void {
-    if (!this.addresses.delete(address)) return;
-    fileAddresses.release(address);
   }
 
   /** The cover: camera or gallery, then `crop` (a 1:1 frame); nothing when a cover is there. */
@@ -123,7 +111,7 @@ export class ProductSettingCubit extends Cubit<ProductSettingState> {
   }
 
   private newImageTile(file: File): ImageTile {
-    return { key: newTileKey(), address: this.show(file), status: 'uploading', progress: 0, record: undefined };
+    return { key: newTileKey(), picture: file, status: 'uploading', progress: 0, record: undefined };
   }
 
   private async upload(file: File, key: number, row: 'cover' | 'images'): Promise<void> {
@@ -167,7 +155,7 @@ export class ProductSettingCubit extends Cubit<ProductSettingState> {
     }
     if (this.isClosed || this.video.length > 0) return this.video.length > 0 ? 'onlyOne' : 'none';
     const key = newTileKey();
-    this.video = [{ key, thumbnail: thumbnail ? this.show(thumbnail) : '', status: 'uploading', progress: 0, id: undefined }];
+    this.video = [{ key, thumbnail, status: 'uploading', progress: 0, id: undefined }];
     this.changed();
     void this.uploadVideo(file, thumbnail, key);
     return 'added';
@@ -205,7 +193,6 @@ export class ProductSettingCubit extends Cubit<ProductSettingState> {
   removeVideo(key: number): void {
     const tile = this.video.find((t) => t.key === key);
     if (tile?.status === 'uploading') return;
-    if (tile) this.release(tile.thumbnail);
     this.video = this.video.filter((t) => t.key !== key);
     this.changed();
   }
@@ -213,7 +200,6 @@ export class ProductSettingCubit extends Cubit<ProductSettingState> {
   private removeFrom(tiles: ImageTile[], key: number): ImageTile[] {
     const tile = tiles.find((t) => t.key === key);
     if (!tile || tile.status === 'uploading') return tiles;
-    this.release(tile.address);
     return tiles.filter((t) => t.key !== key);
   }
 
@@ -241,10 +227,5 @@ export class ProductSettingCubit extends Cubit<ProductSettingState> {
         ['list_video', videos.length > 0 ? videos : undefined],
       ],
     };
-  }
-
-  override async close(): Promise<void> {
-    for (const address of [...this.addresses]) this.release(address);
-    await super.close();
   }
 }

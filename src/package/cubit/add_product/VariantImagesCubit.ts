@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/bloc/Cubit';
-import { fileAddresses, imagePicker, type ImagePicker } from '@/platform/image_picker/ImagePicker';
+import { imagePicker, type ImagePicker } from '@/platform/image_picker/ImagePicker';
 import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { ImageSourceFilePicker } from '@/package/model/common/ImageSourceFilePicker';
 import { PhotoEntity } from '@/package/model/common/PhotoEntity';
@@ -26,7 +26,6 @@ const defaultSource: VariantImagesSource = {
 export class VariantImagesCubit extends Cubit<number> {
   tiles: ImageTile[] = [];
   deleted: string[] = [];
-  private readonly addresses = new Set<string>();
 
   constructor(private readonly source: VariantImagesSource = defaultSource) {
     super(0);
@@ -40,7 +39,7 @@ export class VariantImagesCubit extends Cubit<number> {
   load(images: readonly PhotoEntity[], addresses: readonly string[] | undefined): void {
     this.tiles = images.map((record, i) => ({
       key: newTileKey(),
-      address: addresses?.[i] ?? record.url ?? '',
+      picture: addresses?.[i] ?? record.url ?? '',
       status: 'done',
       progress: 1,
       record,
@@ -54,11 +53,10 @@ export class VariantImagesCubit extends Cubit<number> {
         ? [await this.source.picker.takePhoto()].filter((f): f is File => f !== undefined)
         : await this.source.picker.pickImages(VARIANT_IMAGE_LIMIT - recordCount(this.tiles));
     if (files.length === 0 || this.isClosed) return;
-    const added = files.map((file): { file: File; tile: ImageTile } => {
-      const address = fileAddresses.create(file);
-      this.addresses.add(address);
-      return { file, tile: { key: newTileKey(), address, status: 'uploading', progress: 0, record: undefined } };
-    });
+    const added = files.map((file): { file: File; tile: ImageTile } => ({
+      file,
+      tile: { key: newTileKey(), picture: file, status: 'uploading', progress: 0, record: undefined },
+    }));
     this.tiles = [...this.tiles, ...added.map((a) => a.tile)];
     this.changed();
     for (const { file, tile } of added) {
@@ -86,7 +84,6 @@ export class VariantImagesCubit extends Cubit<number> {
     if (!tile || tile.status === 'uploading') return;
     const id = tile.record?.id;
     if (id !== undefined && id !== '') this.deleted = [...this.deleted, id];
-    if (this.addresses.delete(tile.address)) fileAddresses.release(tile.address);
     this.tiles = this.tiles.filter((t) => t.key !== key);
     this.changed();
   }
@@ -99,14 +96,8 @@ export class VariantImagesCubit extends Cubit<number> {
     return this.tiles.flatMap((t) => (t.record ? [t.record] : []));
   }
 
-  /** The addresses of the tiles that carry a record, in the records' order. */
+  /** The addresses of the uploaded images, in the records' order. */
   get recordAddresses(): string[] {
-    return this.tiles.flatMap((t) => (t.record ? [t.record.url ?? t.address] : []));
-  }
-
-  override async close(): Promise<void> {
-    for (const address of this.addresses) fileAddresses.release(address);
-    this.addresses.clear();
-    await super.close();
+    return this.tiles.flatMap((t) => (t.record ? [t.record.url ?? (typeof t.picture === 'string' ? t.picture : '')] : []));
   }
 }

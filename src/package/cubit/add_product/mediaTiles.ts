@@ -3,11 +3,12 @@ import type { PhotoEntity } from '@/package/model/common/PhotoEntity';
 /** Where one tile's upload stands. */
 export type UploadStatus = 'uploading' | 'done' | 'failed';
 
-/** One picture of a row: shown from `address`, paired with the record its upload returned. */
+/** One picture of a row: the picked file (or a stored address), paired with the record its upload returned. */
 export interface ImageTile {
   /** Stable for the tile's life: progress and records find their tile by it, never by position. */
   readonly key: number;
-  readonly address: string;
+  /** The picked file, shown from memory while the tile lives, or a network address. */
+  readonly picture: Blob | string;
   readonly status: UploadStatus;
   /** Fraction sent, 0 to 1. */
   readonly progress: number;
@@ -17,8 +18,8 @@ export interface ImageTile {
 /** The video of the media page, with its thumbnail. */
 export interface VideoTile {
   readonly key: number;
-  /** The thumbnail's address; "" when none could be drawn. */
-  readonly thumbnail: string;
+  /** The thumbnail drawn from the first frame; undefined when none could be drawn. */
+  readonly thumbnail: Blob | undefined;
   readonly status: UploadStatus;
   /** Fraction sent, 0 to 1. */
   readonly progress: number;
