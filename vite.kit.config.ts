@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 /**
  * The UI kit page, a test-only build: every control of the kit at phone
@@ -10,7 +11,7 @@ import { fileURLToPath } from 'node:url';
  *   vite build --config vite.kit.config.ts [--outDir <app build>/__kit]
  */
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   base: '/__kit/',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

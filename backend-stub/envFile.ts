@@ -1,6 +1,12 @@
 // The environment file the app reads once at start, generated from the stub's own origin so a
 // build needs no rewrite to point at whichever port the stub listens on.
 
+/**
+ * The development key of the encrypted log report (exactly 32 ASCII characters). The app ships its key
+ * anyway, so this is no secret; a run may set its own with LOG_EXPORT_KEY.
+ */
+export const DEV_LOG_EXPORT_KEY = 'stub-log-export-key-0123456789ab';
+
 /** One line per key; a value never carries a line break, so it cannot add keys of its own. */
 function line(key: string, value: string): string {
   return `${key}=${value.replace(/[\r\n]/g, '')}`;
@@ -15,6 +21,7 @@ export function envFileText(origin: string, settings: Record<string, string | un
     line('CLIENT_ID', 'stub.client.id'),
     line('ANDROID_STORE_ID', 'stub.android.store.id'),
     line('IOS_STORE_ID', '0000000000'),
+    line('LOG_EXPORT_KEY', settings.LOG_EXPORT_KEY ?? DEV_LOG_EXPORT_KEY),
     '',
   ].join('\n');
 }

@@ -197,15 +197,16 @@ test('a seller adds a product through the four pages, the variant settings and t
   const rows = media.locator('[data-state]');
   await expect(rows.first()).toHaveAttribute('data-state', 'done');
 
-  // The images: the next picture is slow, so "next" meets a running upload.
-  await request.post('/_api/_stub/upload/next_picture', { data: { phone: SELLER_NATIONAL, mode: 'slow', ms: 2500 } });
+  // The images: pictures are slow for a while, so "next" meets a running upload.
+  await request.post('/_api/_stub/upload/slow', { data: { phone: SELLER_NATIONAL, ms: 1500 } });
   await addPhoto.nth(1).click();
   await choose(page, pickGallery, await pictures(page, 5));
   await expect(media.getByRole('progressbar', { name: t.uploading })).toHaveCount(5);
   await shot(page, 'step3-uploading');
   await media.getByRole('button', { name: t.next, exact: true }).click();
   await closeMessage(page, t.waitForUpload);
-  await expect(media.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(media.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+  await request.post('/_api/_stub/upload/slow', { data: { phone: SELLER_NATIONAL, ms: 0 } });
   await expect(media.getByRole('button', { name: t.delete, exact: true })).toHaveCount(6);
 
   // The video: 180 s is refused, 3 s gets its thumbnail and its bar.

@@ -126,3 +126,36 @@ test("the banner's arrows never cover the voucher's condition lines", async ({ p
   }
   await page.screenshot({ path: test.info().outputPath('banner.png') });
 });
+
+test('a push never shows a blank page: the covered page stays drawn until the new one has drawn its content', async ({ page }) => {
+  await openHome(page);
+  // Every frame, the topmost page that is drawn must show something.
+  await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number; frames: number; sampling: boolean };
+    w.blankFrames = 0;
+    w.frames = 0;
+    w.sampling = true;
+    const sample = () => {
+      if (!w.sampling) return;
+      const drawn = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible');
+      const topmost = drawn.at(-1);
+      w.frames += 1;
+      if (!topmost || topmost.getBoundingClientRect().height === 0 || topmost.innerText.trim() === '') w.blankFrames += 1;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
+  await expect(top(page, '/product-list').getByRole('button', { name: t.addCart }).first()).toBeVisible();
+  await top(page, '/product-list').getByRole('button', { name: t.back }).first().click();
+  await expect(top(page, '/main')).toBeVisible();
+  await page.getByRole('button', { name: t.homeSearch, exact: true }).click();
+  await expect(top(page, '/home-search').getByRole('combobox')).toBeVisible();
+  const { blankFrames, frames } = await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number; frames: number; sampling: boolean };
+    w.sampling = false;
+    return { blankFrames: w.blankFrames, frames: w.frames };
+  });
+  expect(frames).toBeGreaterThan(5);
+  expect(blankFrames).toBe(0);
+});

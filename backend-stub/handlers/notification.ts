@@ -1,9 +1,10 @@
 // The notification centre: the unread count, pages, marking one read and deleting (all or one).
-// A request without a sign-in counts no unread notification; one with an unknown token is refused
-// (403), so the app renews its token.
+// A request without a sign-in counts no unread notification and lists the public notifications
+// (which cannot be read or deleted); one with an unknown token is refused (403), so the app renews
+// its token. Each notification's page is served at `_stub/notification/<id>` and shows its query.
 import { ok, refuse, type StubApp } from '../app.ts';
 import { intParam, page, textParam } from '../params.ts';
-import { seedNotifications } from '../seed/account_data.ts';
+import { seedOrderNotifications } from '../seed/orders.ts';
 import { isAccount, requireUser, sessionsOf } from '../sessions.ts';
 
 type Row = Record<string, unknown>;
@@ -23,7 +24,7 @@ export default function register(app: StubApp): void {
   const rowsOf = (accountId: number): Row[] => {
     const gone = setOf(deleted, accountId);
     const seen = setOf(read, accountId);
-    return seedNotifications(app.origin)
+    return seedOrderNotifications(app.origin)
       .filter((n) => !gone.has(n._id as number))
       .map((n) => (seen.has(n._id as number) ? { ...n, is_read: 1 } : n));
   };
@@ -36,6 +37,10 @@ export default function register(app: StubApp): void {
   });
 
   app.post('_api/common/notification/get_list_notification', (req) => {
+    if (!sessionsOf(app).hasBearer(req)) {
+      const all = rowsOf(0);
+      return ok({ total_unread: 0, list_notification: page(req, all) }, all.length);
+    }
     const account = requireUser(app, req);
     if (!isAccount(account)) return account;
     const all = rowsOf(account.id);
@@ -65,4 +70,20 @@ export default function register(app: StubApp): void {
     gone.add(id);
     return ok(true);
   });
+
+  for (const row of seedOrderNotifications('')) {
+    const id = row._id as number;
+    app.get(`_stub/notification/${id}`, (req) => {
+      const query = Object.entries(req.query)
+        .map(([k, v]) => `<li><code>${escapeHtml(k)}=${escapeHtml(v)}</code></li>`)
+        .join('');
+      const title = escapeHtml(typeof row.title === 'string' ? row.title : '');
+      const body = `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}h1{font-size:20px;color:#1a4797}li{font-size:14px}</style></head><body><h1>${title}</h1><p>Trang thông báo số ${id}</p><ul aria-label="query">${query}</ul></body></html>`;
+      return { status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } };
+    });
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

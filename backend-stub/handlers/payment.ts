@@ -9,6 +9,7 @@
 //   GET  _api/common/payment_online/result_payment?token=…           marks the transaction paid
 //   GET  _api/common/payment_online/cancel_payment?token=…           marks it cancelled
 //   GET  _api/common/payment_online/check_transaction?token=…        → true when paid, else refused
+//   (the same page, result, cancel and check serve the wallet's charges, see wallet.ts)
 //   GET  _api/_stub/payment/bookings                                 → every booking made so far (for tests)
 //   POST _api/_stub/payment/reset                                    seeded carts and prices, no bookings
 //
@@ -22,10 +23,11 @@ import { seedWallet } from '../seed/account_data.ts';
 import { seedPaymentMethods } from '../seed/cart.ts';
 import { isAccount, requireUser, type Account } from '../sessions.ts';
 import { cartStoreOf, pricedCart, removeLines } from './cart.ts';
+import { walletStoreOf, type Charge } from './wallet.ts';
 
 type Row = Record<string, unknown>;
 
-interface Booking {
+export interface Booking {
   id: number;
   accountId: number;
   payType: number;
@@ -100,8 +102,24 @@ function checkBooking(app: StubApp, account: Account, req: StubRequest): { total
   return { total: cart.total_price + cart.total_fee_ship };
 }
 
+const perApp = new WeakMap<StubApp, PaymentStore>();
+
+function paymentStoreOf(app: StubApp): PaymentStore {
+  let store = perApp.get(app);
+  if (store === undefined) {
+    store = new PaymentStore();
+    perApp.set(app, store);
+  }
+  return store;
+}
+
+/** The account's bookings of this run, oldest first (the orders area lists them as new orders). */
+export function bookingsOf(app: StubApp, accountId: number): readonly Readonly<Booking>[] {
+  return paymentStoreOf(app).bookings.filter((b) => b.accountId === accountId);
+}
+
 export default function register(app: StubApp): void {
-  const store = new PaymentStore();
+  const store = paymentStoreOf(app);
 
   const book = (account: Account, req: StubRequest, total: number, payType: number, token?: string): Booking => {
     const booking: Booking = {
@@ -161,8 +179,28 @@ export default function register(app: StubApp): void {
     return TOKEN.test(token) ? store.bookings.find((b) => b.token === token) : undefined;
   };
 
+  const chargeByToken = (req: StubRequest): Charge | undefined => {
+    const token = textParam(req, 'token') ?? '';
+    return TOKEN.test(token) ? walletStoreOf(app).chargeByToken(token) : undefined;
+  };
+
+  const chargePage = (charge: Charge): StubReply => {
+    const gateway = charge.payType === 4 ? 'VNPAY' : 'Thẻ ngân hàng';
+    return html(
+      'Korva Pay',
+      `<h1>Cổng thanh toán thử nghiệm</h1><p>Nạp tiền vào ví #${String(charge.id)} · ${gateway}</p><p class="amount">${money(charge.amount)}</p>` +
+        `<form method="get" action="/_api/common/payment_online/result_payment"><input type="hidden" name="token" value="${charge.token}"><button class="pay" type="submit">Thanh toán</button></form>` +
+        `<form method="get" action="/_api/common/payment_online/cancel_payment"><input type="hidden" name="token" value="${charge.token}"><button class="cancel" type="submit">Huỷ giao dịch</button></form>`,
+    );
+  };
+
+  const chargeEnd = (charge: Charge): StubReply =>
+    html('Korva Pay', charge.state === 'paid' ? '<h1>Thanh toán thành công</h1>' : '<h1>Giao dịch đã huỷ</h1>');
+
   app.get('_stub/payment/checkout', (req) => {
     const booking = byToken(req);
+    const charge = booking === undefined ? chargeByToken(req) : undefined;
+    if (charge !== undefined) return chargePage(charge);
     if (booking === undefined) return html('Korva Pay', '<h1>Giao dịch không tồn tại</h1>');
     const token = booking.token ?? '';
     const gateway = booking.payType === 4 ? 'VNPAY' : 'Thẻ ngân hàng';
@@ -176,6 +214,11 @@ export default function register(app: StubApp): void {
 
   app.get('_api/common/payment_online/result_payment', (req) => {
     const booking = byToken(req);
+    const charge = booking === undefined ? chargeByToken(req) : undefined;
+    if (charge !== undefined) {
+      walletStoreOf(app).payCharge(charge);
+      return chargeEnd(charge);
+    }
     if (booking === undefined) return html('Korva Pay', '<h1>Giao dịch không tồn tại</h1>');
     if (booking.state === 'pending') {
       booking.state = 'paid';
@@ -186,6 +229,11 @@ export default function register(app: StubApp): void {
 
   app.get('_api/common/payment_online/cancel_payment', (req) => {
     const booking = byToken(req);
+    const charge = booking === undefined ? chargeByToken(req) : undefined;
+    if (charge !== undefined) {
+      if (charge.state === 'pending') charge.state = 'cancelled';
+      return chargeEnd(charge);
+    }
     if (booking === undefined) return html('Korva Pay', '<h1>Giao dịch không tồn tại</h1>');
     if (booking.state === 'pending') booking.state = 'cancelled';
     return html('Korva Pay', booking.state === 'paid' ? '<h1>Thanh toán thành công</h1>' : '<h1>Giao dịch đã huỷ</h1>');
@@ -195,6 +243,11 @@ export default function register(app: StubApp): void {
     const account = requireUser(app, req);
     if (!isAccount(account)) return account;
     const booking = byToken(req);
+    const charge = booking === undefined ? chargeByToken(req) : undefined;
+    if (charge !== undefined) {
+      if (charge.accountId !== account.id) return refuse(400, 'TRANSACTION_NOT_EXISTS_MSG');
+      return charge.state === 'paid' ? ok(true) : refuse(400, 'TRANSACTION_NOT_PAID_MSG');
+    }
     if (booking === undefined || booking.accountId !== account.id) return refuse(400, 'TRANSACTION_NOT_EXISTS_MSG');
     return booking.state === 'paid' ? ok(true) : refuse(400, 'TRANSACTION_NOT_PAID_MSG');
   });

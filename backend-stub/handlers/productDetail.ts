@@ -23,6 +23,7 @@ import {
   sellerFigures,
   type CommentSeed,
 } from '../seed/productDetail.ts';
+import { detailRow as shelfDetailRow, sellerShelfOf, shelfProduct } from '../seed/seller.ts';
 import { isAccount, requireUser } from '../sessions.ts';
 import { authoredRow } from './authoring.ts';
 
@@ -74,6 +75,13 @@ export default function register(app: StubApp): void {
 
   app.get('_api/shopping/product/get_detail_product', (req) => {
     const id = intParam(req, 'id_product', -1);
+    // The sellers' own shelf: a deleted product is gone, and a test may make the fetch answer a message.
+    const shelf = sellerShelfOf(app);
+    if (shelf.products.some((p) => p.id === id)) {
+      const product = shelfProduct(app, id);
+      if (product === undefined || shelf.refuseDetail.has(id)) return refuse(400, 'PRODUCT_NOT_EXISTS_MSG');
+      return ok(shelfDetailRow(app.origin, product));
+    }
     const row = products().get(id) ?? authoredRow(app, id);
     if (row === undefined) return refuse(400, 'PRODUCT_NOT_EXISTS_MSG');
     return ok(detailRow(app.origin, row, Date.now()));

@@ -59,7 +59,6 @@ describe('stub uploads', () => {
     ['a picture without a file', '_api/common/upload-s3', { other: 'x' }, 400],
     ['a thumbnail', '_api/common/upload-thumb-video', { upload: png('img_1.png'), id_file: '7001' }, 200],
     ['a thumbnail without its video', '_api/common/upload-thumb-video', { upload: png('img_1.png') }, 400],
-    ['a log file', '_api/common/upload-report-error', { upload: new File(['log'], 'korva.log'), message: 'note' }, 200],
     ['an avatar', '_api/common/user/upload_avatar', { file: png('img_1.png'), crop_file: png('img_2.png'), type: 'Client' }, 200],
     ['an avatar of an unknown type', '_api/common/user/upload_avatar', { file: png('img_1.png'), crop_file: png('img_2.png'), type: 'Admin' }, 400],
   ])('answers %s', async (_name, path, fields, status) => {

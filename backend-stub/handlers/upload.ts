@@ -2,15 +2,18 @@
 //
 //   POST _api/common/upload-s3                multipart "upload"                    → {id, url}
 //   POST _api/common/upload-thumb-video       multipart "upload", "id_file"         → {}
-//   POST _api/common/upload-report-error      multipart "upload", "message"         → {}
-//   POST _api/common/user/upload_avatar       multipart "file", "crop_file", "type" → {img_src, crop_img_src}
+//   POST _api/common/upload-report-error      (account.ts)
+//   POST _api/common/user/upload_avatar       multipart "file", "crop_file", "type" → {img_src, crop_img_src}, also the profile's
 //   POST _api/upload-chunk/init_multipart_upload   {name_file, parts}              → {key, UploadId, list_url}
 //   PUT  _stub/storage/<UploadId>/<part>      the part's bytes, answered with an ETag (the storage stand-in)
 //   POST _api/upload-chunk/complete_multi_upload   {key, UploadId, list_parts}     → {id} of the stored video
 //   POST _api/upload-chunk/abort_multipart_upload  {key, UploadId}                 → {}
-//   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests)
-//   POST _api/_stub/upload/next_picture {phone, mode, ms?}  that account's next picture upload is refused
-//        (mode "refuse", 400 UPLOAD_FAILED) or answered after ms milliseconds (mode "slow")
+//   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests); signed in,
+//                                             only the next upload of that account
+//   POST _api/_stub/upload/refuse_image {nth} the signed-in account's nth next upload-s3 picture is refused (tests);
+//                                             without a token, the account seeded under the body's "phone"
+//   POST _api/_stub/upload/slow {ms}          the signed-in account's pictures are answered, and the parts of its
+//                                             videos stored, `ms` late (0 ends it; tests watch the progress)
 import { createHash } from 'node:crypto';
 import { ok, refuse, type StubApp, type StubReply, type StubRequest } from '../app.ts';
 import { intParam, param, textParam } from '../params.ts';
@@ -52,11 +55,11 @@ export function parseMultipart(raw: Buffer, contentType: string | undefined): Fo
   return parts;
 }
 
-function form(req: StubRequest): Map<string, FormPart> {
+export function form(req: StubRequest): Map<string, FormPart> {
   return new Map(parseMultipart(req.raw, req.headers['content-type']).map((p) => [p.name, p]));
 }
 
-function fileOf(fields: Map<string, FormPart>, name: string): FormPart | undefined {
+export function fileOf(fields: Map<string, FormPart>, name: string): FormPart | undefined {
   const part = fields.get(name);
   return part?.filename !== undefined && part.data.length > 0 ? part : undefined;
 }
@@ -66,8 +69,15 @@ interface ChunkedUpload {
   readonly parts: number;
   readonly received: Map<number, string>;
   failPart: number | undefined;
+  /** Each part is answered this late (ms). */
+  delayMs: number;
   state: 'open' | 'completed' | 'aborted';
 }
+
+/** The longest delay a test may ask for. */
+const MAX_DELAY_MS = 30_000;
+
+const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 const MAX_PARTS = 10000;
 
@@ -77,19 +87,30 @@ export default function register(app: StubApp): void {
   let nextVideoId = 7001;
   let failNextPart: number | undefined;
   const uploads = new Map<string, ChunkedUpload>();
-
-  /** What happens to an account's next picture upload. */
-  const nextPicture = new Map<number, { mode: 'refuse' | 'slow'; ms: number }>();
+  /** Per account: the failed part of its next video, the countdown to its refused picture, its delay. */
+  const failPartOf = new Map<number, number>();
+  const refuseImageIn = new Map<number, number>();
+  const delayOf = new Map<number, number>();
+  const accountOf = (req: StubRequest): number | undefined => sessionsOf(app).userOf(req)?.id;
+  /** The account a control call is about: the signed-in one, or the one seeded under its "phone". */
+  const controlledAccount = (req: StubRequest): number | undefined =>
+    accountOf(req) ?? sessionsOf(app).findByPhone(textParam(req, 'phone') ?? '')?.id;
 
   app.post('_api/common/upload-s3', async (req) => {
     const file = fileOf(form(req), 'upload');
     if (file === undefined) return refuse(400, 'FILE_REQUIRED');
-    const account = sessionsOf(app).userOf(req);
-    const next = account === undefined ? undefined : nextPicture.get(account.id);
-    if (account !== undefined && next !== undefined) {
-      nextPicture.delete(account.id);
-      if (next.mode === 'refuse') return refuse(400, 'UPLOAD_FAILED');
-      await new Promise((resolve) => setTimeout(resolve, next.ms));
+    const account = accountOf(req);
+    if (account !== undefined) {
+      const delay = delayOf.get(account) ?? 0;
+      if (delay > 0) await wait(delay);
+      const countdown = refuseImageIn.get(account);
+      if (countdown !== undefined) {
+        if (countdown <= 1) {
+          refuseImageIn.delete(account);
+          return refuse(400, 'UPLOAD_REFUSED');
+        }
+        refuseImageIn.set(account, countdown - 1);
+      }
     }
     const id = nextFileId++;
     return ok({ id, url: picture(app.origin, `upload-${id}`, 512, 512), file_name: file.filename, type: file.type ?? null });
@@ -103,11 +124,7 @@ export default function register(app: StubApp): void {
     return ok({ id_file: id });
   });
 
-  app.post('_api/common/upload-report-error', (req) => {
-    const fields = form(req);
-    if (fileOf(fields, 'upload') === undefined) return refuse(400, 'FILE_REQUIRED');
-    return ok({});
-  });
+  // The log report (upload-report-error) is answered by account.ts, which keeps the last one for the tests.
 
   app.post('_api/common/user/upload_avatar', (req) => {
     const fields = form(req);
@@ -115,12 +132,17 @@ export default function register(app: StubApp): void {
     const type = fields.get('type')?.data.toString('utf8');
     if (type !== 'Client' && type !== 'Seller') return refuse(400, 'TYPE_INVALID');
     const id = nextFileId++;
-    return ok({ img_src: picture(app.origin, `avatar-up-${id}`, 400, 400), crop_img_src: picture(app.origin, `avatar-up-${id}`, 160, 160) });
+    const sources = { img_src: picture(app.origin, `avatar-up-${id}`, 400, 400), crop_img_src: picture(app.origin, `avatar-up-${id}`, 160, 160) };
+    // The signed-in user's profile shows the new avatar from now on.
+    const account = sessionsOf(app).userOf(req);
+    if (account !== undefined) Object.assign(account.profile, sources);
+    return ok(sources);
   });
 
-  const storagePut = (uploadId: string, part: number) => (req: StubRequest): StubReply => {
+  const storagePut = (uploadId: string, part: number) => async (req: StubRequest): Promise<StubReply> => {
     const upload = uploads.get(uploadId);
     if (upload?.state !== 'open') return { status: 404, body: 'NoSuchUpload' };
+    if (upload.delayMs > 0) await wait(upload.delayMs);
     if (upload.failPart === part) return { status: 500, body: 'InternalError' };
     const etag = `"${createHash('md5').update(req.raw).digest('hex')}"`;
     upload.received.set(part, etag);
@@ -134,8 +156,18 @@ export default function register(app: StubApp): void {
     if (parts < 1 || parts > MAX_PARTS) return refuse(400, 'PARTS_INVALID');
     const uploadId = `up-${nextUpload++}`;
     const key = `videos/${uploadId}/${name}`;
-    uploads.set(uploadId, { key, parts, received: new Map(), failPart: failNextPart, state: 'open' });
-    failNextPart = undefined;
+    const account = accountOf(req);
+    const own = account === undefined ? undefined : failPartOf.get(account);
+    if (account !== undefined) failPartOf.delete(account);
+    uploads.set(uploadId, {
+      key,
+      parts,
+      received: new Map(),
+      failPart: own ?? failNextPart,
+      delayMs: account === undefined ? 0 : (delayOf.get(account) ?? 0),
+      state: 'open',
+    });
+    if (own === undefined) failNextPart = undefined;
     const listUrl: Array<{ url: string; PartNumber: number }> = [];
     for (let part = 1; part <= parts; part++) {
       const path = `_stub/storage/${uploadId}/${part}`;
@@ -167,19 +199,31 @@ export default function register(app: StubApp): void {
     return ok({});
   });
 
-  app.post('_api/_stub/upload/next_picture', (req) => {
-    const account = sessionsOf(app).findByPhone(textParam(req, 'phone') ?? '');
-    if (account === undefined) return refuse(404, 'ACCOUNT_NOT_FOUND');
-    const mode = textParam(req, 'mode');
-    if (mode !== 'refuse' && mode !== 'slow') return refuse(400, 'MODE_INVALID');
-    nextPicture.set(account.id, { mode, ms: Math.min(Math.max(intParam(req, 'ms', 2000), 0), 30_000) });
-    return ok({ mode });
-  });
-
   app.post('_api/_stub/upload/fail_part', (req) => {
     const part = intParam(req, 'part', 0);
     if (part < 1) return refuse(400, 'PART_INVALID');
-    failNextPart = part;
+    const account = accountOf(req);
+    if (account !== undefined) failPartOf.set(account, part);
+    else failNextPart = part;
     return ok({ part });
+  });
+
+  app.post('_api/_stub/upload/refuse_image', (req) => {
+    const account = controlledAccount(req);
+    if (account === undefined) return refuse(401, 'UNAUTHORIZED');
+    const nth = intParam(req, 'nth', 0);
+    if (nth < 1) return refuse(400, 'NTH_INVALID');
+    refuseImageIn.set(account, nth);
+    return ok({ nth });
+  });
+
+  app.post('_api/_stub/upload/slow', (req) => {
+    const account = controlledAccount(req);
+    if (account === undefined) return refuse(401, 'UNAUTHORIZED');
+    const ms = intParam(req, 'ms', -1);
+    if (ms < 0 || ms > MAX_DELAY_MS) return refuse(400, 'MS_INVALID');
+    if (ms === 0) delayOf.delete(account);
+    else delayOf.set(account, ms);
+    return ok({ ms });
   });
 }

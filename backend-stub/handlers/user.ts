@@ -2,8 +2,9 @@
 import { ok, refuse, type StubApp } from '../app.ts';
 import { intParam, textParam } from '../params.ts';
 import { SEED_OTP } from '../seed/accounts.ts';
-import { seedSettings, seedWallet } from '../seed/account_data.ts';
+import { seedSettings } from '../seed/account_data.ts';
 import { isAccount, requireUser, sessionsOf, type Account } from '../sessions.ts';
+import { walletStoreOf } from './wallet.ts';
 
 /** The user map of a sign-in answer: the profile with the new tokens. */
 function signedInMap(app: StubApp, account: Account): Record<string, unknown> {
@@ -103,7 +104,8 @@ export default function register(app: StubApp): void {
 
   app.get('_api/common/wallet/get_info_wallet', (req) => {
     const account = requireUser(app, req);
-    return isAccount(account) ? ok(seedWallet(account.id)) : account;
+    // The balances kept for the run: transfers and charges move them (wallet.ts).
+    return isAccount(account) ? ok({ ...walletStoreOf(app).walletOf(account.id).row }) : account;
   });
 
   app.post('_api/common/user/update_token_push', (req) => {

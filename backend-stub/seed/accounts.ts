@@ -1,6 +1,7 @@
 // Seeded accounts of the stand-in backend. Passwords travel as the lowercase hex SHA-256 digest of the
 // trimmed text, as the app sends them.
 import { createHash } from 'node:crypto';
+import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
 
 type Row = Record<string, unknown>;
@@ -22,10 +23,23 @@ export const SEED_PHONE = '912345678';
  */
 export const SEED_SECOND_BUYER_PHONE = '912000333';
 export const SEED_THIRD_BUYER_PHONE = '912000444';
+/** A seller whose own products the seller-shelf journeys may delete (stall 3500). */
+export const SEED_DELETING_SELLER_PHONE = '913500001';
 /** A number without an account: the phone step sends it on to the e-mail code and the password creation. */
 export const SEED_NEW_PHONE = '933000111';
 /** An e-mail address no account uses yet, for the registration of the new number. */
 export const SEED_NEW_EMAIL = 'moi@example.com';
+
+/** The order journeys' accounts: id, national number, name, seller. */
+export const ORDER_JOURNEY_ACCOUNTS: readonly (readonly [number, string, string, boolean])[] = [
+  [3100, '913100000', 'Đỗ Thị Lan', false],
+  [3101, '913100001', 'Vũ Văn Nam', false],
+  [3102, '913100002', 'Bùi Thị Mai', false],
+  [3103, '913100003', 'Ngô Văn Tùng', false],
+  [3104, '913100004', 'Đặng Thị Thu', false],
+  [3105, '913100005', 'Trịnh Minh Quân', true],
+  [3106, '913100006', 'Lý Thị Ngọc', false],
+];
 
 export interface AccountSeed {
   id: number;
@@ -74,6 +88,7 @@ function profile(origin: string, id: number, fullname: string, email: string, ph
             type_of_stall: 1,
             is_factories: 1,
             is_update_info: 2,
+            country_info: { _id: 84, name: 'Việt Nam', iso_code: 'VN' },
           },
         }
       : {}),
@@ -88,6 +103,42 @@ export const ACCOUNT_JOURNEYS: readonly (readonly [number, string, string, strin
   [3303, '913300004', 'Ngô Thị Ảnh', 'anh.ngo@example.com'],
   [3304, '913300005', 'Bùi Văn Báo', 'bao.bui@example.com'],
 ];
+
+/** The wallet journeys' accounts: id and name; the number is "9134000" followed by the id's last two digits. */
+export const WALLET_ACCOUNTS: readonly (readonly [number, string])[] = [
+  [3400, 'Đỗ Minh Châu'],
+  [3401, 'Vũ Thành Long'],
+  [3402, 'Hoàng Thu Trang'],
+  [3403, 'Bùi Gia Huy'],
+  [3404, 'Ngô Thảo My'],
+  [3405, 'Đặng Quang Vinh'],
+  [3406, 'Lý Ngọc Hân'],
+  [3407, 'Trịnh Bảo Anh'],
+  [3408, 'Phan Đức Tài'],
+  [3409, 'Mai Khánh Linh'],
+];
+
+/** The national number (without "0") of a wallet journey's account. */
+export function walletAccountPhone(id: number): string {
+  return `9134000${String(id % 100).padStart(2, '0')}`;
+}
+
+function walletAccount(origin: string, id: number, fullname: string): AccountSeed {
+  const phone = walletAccountPhone(id);
+  return {
+    id,
+    phoneId: '+84',
+    phone,
+    passwordDigest: passwordDigest(SEED_PASSWORD),
+    socialIds: [],
+    profile: profile(origin, id, fullname, `vi${String(id)}@example.com`, phone, false),
+  };
+}
+
+/** A seller profile with a stall of its own instead of the shared one. */
+function withStall(row: Row, stallId: number, name: string): Row {
+  return { ...row, seller: { ...(row.seller as Row), _id: stallId, name } };
+}
 
 /** The seller of the add-product journey: a signed-in seller whose stall profile is complete. */
 export const SEED_AUTHORING_SELLER_PHONE = '913600001';
@@ -160,6 +211,49 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: profile(origin, id, fullname, email, phone, false),
     })),
+    // The order and notification journeys' own accounts (buyers with the seeded orders; 3102 has none;
+    // 3105 is a seller), so that journeys which change orders or notifications never meet.
+    ...ORDER_JOURNEY_ACCOUNTS.map(([id, phone, fullname, seller]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, `kv${id}@example.com`, phone, seller),
+    })),
+    // Buyers of the hardening journeys (frames, two tabs, lost booking answers), one per journey.
+    ...[1, 2, 3, 4, 5].map((n) => {
+      const id = 3700 + n;
+      const phone = `9137000${String(n).padStart(2, '0')}`;
+      return {
+        id,
+        phoneId: '+84',
+        phone,
+        passwordDigest: passwordDigest(SEED_PASSWORD),
+        socialIds: [],
+        profile: profile(origin, id, `Người mua ${String(n)}`, `buyer${String(id)}@example.com`, phone, false),
+      };
+    }),
+    // The after-sale journeys (ratings, complaints, returns), one account each.
+    ...AFTER_SALE_ACCOUNTS.map(([id, phone, fullname, email, seller]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, email, phone, seller),
+    })),
+    // The wallet journeys' own accounts (ids 3400–3499, numbers "9134000NN"): each journey that moves
+    // money has one of its own, so parallel journeys never see each other's balances change.
+    ...WALLET_ACCOUNTS.map(([id, fullname]) => walletAccount(origin, id, fullname)),
+    {
+      id: 3500,
+      phoneId: '+84',
+      phone: SEED_DELETING_SELLER_PHONE,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: withStall(profile(origin, 3500, 'Đỗ Văn Thử', 'thu.do@example.com', SEED_DELETING_SELLER_PHONE, true), 3500, 'Gian hàng Thử'),
+    },
     // The seller who authors products in the end-to-end journeys (ids 3600–3699, phones 9136000NN).
     authoringSeller(origin, 3600, SEED_AUTHORING_SELLER_PHONE),
   ];

@@ -25,6 +25,13 @@ export const SEED_CARTS: Readonly<Record<number, readonly CartLineSeed[]>> = {
   ],
   3003: [{ productId: 1001, number: 1 }],
   3004: [{ productId: 1001, number: 1 }],
+  3701: [{ productId: 1001, number: 1 }],
+  3702: [{ productId: 1001, number: 1 }],
+  3703: [{ productId: 1001, number: 1 }],
+  3704: [{ productId: 1001, number: 1 }],
+  3705: [{ productId: 1001, number: 1 }],
+  // The wallet journey that reaches the charge from the booking screen's wallet header.
+  3408: [{ productId: 1001, number: 1 }],
 };
 
 /**

@@ -7,6 +7,7 @@ import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { AppNavigator } from './AppNavigator';
+import { requireSignIn } from './requireSignIn';
 import styles from './CartButtonWidget.module.css';
 import { RoutePaths } from './routeTable';
 
@@ -35,12 +36,8 @@ export function CartButtonWidget(): ReactNode {
   }, [signedIn, status, cartTotal]);
 
   const open = async () => {
-    const navigator = AppNavigator.instance;
-    if (!profile.state.user) {
-      const result = await navigator.pushTo(RoutePaths.login);
-      if (result !== true) return;
-    }
-    void navigator.pushTo(RoutePaths.cart);
+    if (!(await requireSignIn('continue'))) return;
+    void AppNavigator.instance.pushTo(RoutePaths.cart);
   };
 
   return (

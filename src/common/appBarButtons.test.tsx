@@ -15,6 +15,7 @@ import { Application } from '@/router/Application';
 import { Router } from '@/router/Router';
 import { AppNavigator } from './AppNavigator';
 import { CartButtonWidget, cartBadgeText } from './CartButtonWidget';
+import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import { NotificationButton } from './NotificationButton';
 
 const paths = () => AppNavigator.instance.getPages().map((p) => p.settings.name);
@@ -85,7 +86,9 @@ describe('CartButtonWidget', () => {
       </AppHoldersProvider>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'cart' }));
-    expect(paths()).toEqual(['/main', '/login']);
+    await vi.waitFor(() => {
+      expect(paths()).toEqual(['/main', '/login']);
+    });
     await act(async () => {
       AppNavigator.instance.pop(true);
       await Promise.resolve();
@@ -95,6 +98,8 @@ describe('CartButtonWidget', () => {
 
   it('signed in it opens the cart at once', async () => {
     vi.spyOn(ProductAPI.instance, 'getTotalCart').mockResolvedValue(new BaseModel({ success: true, data: 0 }));
+    // Signed in is the stored user, as the sign-in writes it.
+    vi.spyOn(LocalDataHelper.instance, 'getUser').mockResolvedValue(new UserEntity({ id: 1 }));
     const profile = AppHolders.instance.profile;
     profile.emit(profile.state.copyWith(BlocStatus.success, { user: new UserEntity({ id: 1 }) }));
     render(
@@ -103,7 +108,9 @@ describe('CartButtonWidget', () => {
       </AppHoldersProvider>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'cart' }));
-    expect(paths()).toEqual(['/main', '/cart-view']);
+    await vi.waitFor(() => {
+      expect(paths()).toEqual(['/main', '/cart-view']);
+    });
   });
 });
 

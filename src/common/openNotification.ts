@@ -1,7 +1,7 @@
 import type { NotificationCubit } from '@/package/cubit/notification/NotificationCubit';
-import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import { NotificationEntity } from '@/package/model/notification/NotificationEntity';
 import { AppNavigator } from './AppNavigator';
+import { isSignedIn, requireSignIn } from './requireSignIn';
 import { RoutePaths } from './routeTable';
 
 /**
@@ -16,10 +16,8 @@ export async function openNotification(
   cubit: Pick<NotificationCubit, 'removeNotification'>,
   navigator: AppNavigator = AppNavigator.instance,
 ): Promise<void> {
-  const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
-  if (notification.requiresLogin() && !user) {
-    const result = await navigator.pushTo(RoutePaths.login);
-    if (result === true) await openNotification(notification, cubit, navigator);
+  if (notification.requiresLogin() && !(await isSignedIn())) {
+    if (await requireSignIn('continue', { navigator })) await openNotification(notification, cubit, navigator);
     return;
   }
   const target = notification.target();

@@ -9,17 +9,28 @@ import { RoutePaths } from './routeTable';
  */
 export type SignInMode = 'stop' | 'continue';
 
+export interface SignInOptions {
+  /** The navigator that opens "/login"; the app's own by default. */
+  readonly navigator?: AppNavigator;
+}
+
 /**
- * The one "sign in first" of the app. Signed in means a user is stored (the
- * record the sign-in writes and the sign-out clears). Resolves true when the
- * action may go on.
+ * Whether someone is signed in: a user is stored (the record the sign-in
+ * writes and the sign-out clears). An unreadable record counts as nobody.
+ */
+export async function isSignedIn(): Promise<boolean> {
+  return (await readSignedInUser()) !== undefined;
+}
+
+/**
+ * The one "sign in first" of the app. Resolves true when the action may go on.
  *
  *   if (!(await requireSignIn('continue'))) return;
  *   void AppNavigator.instance.pushTo(RoutePaths.cart);
  */
-export async function requireSignIn(mode: SignInMode = 'continue'): Promise<boolean> {
-  if ((await readSignedInUser()) !== undefined) return true;
-  const login = AppNavigator.instance.pushTo(RoutePaths.login);
+export async function requireSignIn(mode: SignInMode = 'continue', options: SignInOptions = {}): Promise<boolean> {
+  if (await isSignedIn()) return true;
+  const login = (options.navigator ?? AppNavigator.instance).pushTo(RoutePaths.login);
   if (mode === 'stop') return false;
   return (await login) === true;
 }

@@ -1,5 +1,6 @@
 import type { ProductCategory } from '@/package/helper/ProductCategory';
 import type { JsonMap } from '@/package/model/json/JsonReader';
+import type { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
 
 /**
  * Every route of the app by name. Screens, holders and handlers name a route
@@ -115,8 +116,8 @@ export interface RouteArguments {
   '/withdraw': NoArguments;
   '/swap-payme': NoArguments;
   '/swap-money': NoArguments;
-  /** A `UserBankEntity`. */
-  '/swap-korvaid': unknown;
+  /** The chosen recipient itself (not a map). */
+  '/swap-korvaid': UserBankEntity;
   '/web_view': { url: string; appbar_title: string };
   '/webview-scaffold': { title: string; url: string };
   '/all-category': NoArguments;

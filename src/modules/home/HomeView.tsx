@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { RoutePaths, type RoutePath } from '@/common/routeTable';
+import { RoutePaths } from '@/common/routeTable';
 import { Camera, Search } from 'lucide-react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { AppNavigator } from '@/common/AppNavigator';
+import { requireSignIn } from '@/common/requireSignIn';
 import { NotificationButton } from '@/common/NotificationButton';
 import { AppConfig } from '@/app_config';
 import { AllCategoryCubit } from '@/package/cubit/home/AllCategoryCubit';
@@ -11,7 +12,6 @@ import { HomeVideoCubit } from '@/package/cubit/home/HomeVideoCubit';
 import { OnlyYouCubit } from '@/package/cubit/home/OnlyYouCubit';
 import { SupplierCubit } from '@/package/cubit/home/SupplierCubit';
 import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
-import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { LogInOutEvent } from '@/package/helper/EventBus';
 import { LiveData } from '@/package/helper/LiveData';
 import { useL10n } from '@/package/helper/l10n/useL10n';
@@ -32,16 +32,13 @@ const HomeBody = memo(AllCategoryView);
 const COUNTRY_PROMPT_DELAY_MS = 1000;
 
 /** Opens `path` after a sign-in when nobody is signed in; at once otherwise. */
-async function afterSignIn(signedIn: boolean, path: RoutePath, args?: unknown): Promise<void> {
-  const navigator = AppNavigator.instance;
-  if (!signedIn && (await navigator.pushTo(RoutePaths.login)) !== true) return;
-  void navigator.pushTo(path, { arguments: args ?? null });
+async function afterSignIn(open: (navigator: AppNavigator) => unknown): Promise<void> {
+  if (await requireSignIn('continue')) open(AppNavigator.instance);
 }
 
 /** The bar of the home tab: referral shortcut, search box, rating shortcut and bell. */
 function HomeBar(): ReactNode {
   const l10n = useL10n();
-  const profile = useBloc(ProfileCubit);
   return (
     <header className={styles.bar}>
       <button
@@ -49,7 +46,7 @@ function HomeBar(): ReactNode {
         className={styles.qr}
         aria-label={l10n.translate('homeScanQr')}
         onClick={() => {
-          void afterSignIn(profile.state.user !== undefined, RoutePaths.referral);
+          void afterSignIn((navigator) => navigator.pushTo(RoutePaths.referral));
         }}
       >
         <img src={qrImage} width={24} height={24} alt="" />
@@ -71,9 +68,7 @@ function HomeBar(): ReactNode {
           className={styles.camera}
           aria-label={l10n.translate('homeRateOrder')}
           onClick={() => {
-            void LocalDataHelper.instance.getUser().then((user) =>
-              afterSignIn(user !== undefined, RoutePaths.rateOrder, { is_home_navigator: true, id_order: -1 }),
-            );
+            void afterSignIn((navigator) => navigator.pushTo(RoutePaths.rateOrder, { arguments: { is_home_navigator: true, id_order: -1 } }));
           }}
         >
           <Camera size={18} color="#707070" aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { isSignedIn, requireSignIn } from '@/common/requireSignIn';
 import { appExit } from '@/platform/app/AppExit';
 import { appLinks, type AppLinks } from '@/platform/applinks/AppLinks';
 import { AppNavigator } from '@/common/AppNavigator';
@@ -124,9 +125,9 @@ export class MainTabBarController implements NotificationTapTarget {
     const before = tabbar.state.index;
     tabbar.changeTab(index);
     if (index !== ORDERS_TAB) return;
-    const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
-    if (!user) {
-      await this.navigator().pushTo(RoutePaths.login);
+    if (!(await isSignedIn())) {
+      // Whatever the sign-in ends with, the tab shows the orders it can.
+      await requireSignIn('continue', { navigator: this.navigator() });
       void orders.getOrders({ showLoading: true });
     } else if (before !== ORDERS_TAB) {
       void orders.initParamFilter({}, { changeTab: true });
@@ -145,10 +146,8 @@ export class MainTabBarController implements NotificationTapTarget {
   /** Opens the screen of a tapped notification's data map; one that needs a sign-in opens "/login" first. */
   async didSelectNotification(payload: Readonly<Record<string, unknown>> | undefined): Promise<void> {
     if (!payload) return;
-    const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
-    if (requiresLogin(payload) && !user) {
-      const result = await this.navigator().pushTo(RoutePaths.login);
-      if (result === true) await this.didSelectNotification(payload);
+    if (requiresLogin(payload) && !(await isSignedIn())) {
+      if (await requireSignIn('continue', { navigator: this.navigator() })) await this.didSelectNotification(payload);
       return;
     }
     const route = notificationRoute(payload);

@@ -27,6 +27,11 @@ const TABS = [
 
 /** The account tab's screen: its own chunk, loaded when the tab is first shown. */
 const ProfileView = lazy(async () => ({ default: (await import('@/modules/profile/profileScreens')).ProfileView }));
+/** The buyer's orders under the app-wide `OrderBloc`, in the order area's chunk (fetched when the tab is first shown). */
+const OrdersTab = lazy(async () => {
+  const { OrderListView } = await import('@/modules/orders/orderScreens');
+  return { default: () => <OrderListView isSeller={false} /> };
+});
 
 /** A tab whose screen is not in the app yet: the navigator's empty page. */
 function EmptyTab(): ReactNode {
@@ -50,6 +55,9 @@ export function MainTabBarView(): ReactNode {
   // The account tab is built from its first showing on, then kept like the others.
   const [accountShown, setAccountShown] = useState(index === 2);
   if (index === 2 && !accountShown) setAccountShown(true);
+  // The orders tab is built when first shown and kept after.
+  const [ordersShown, setOrdersShown] = useState(index === 1);
+  if (index === 1 && !ordersShown) setOrdersShown(true);
   const [controller] = useState(() => new MainTabBarController({ tabbar, profile, orders, cartTotal, notification }));
 
   useEffect(() => {
@@ -86,7 +94,11 @@ export function MainTabBarView(): ReactNode {
           <HomeTab />
         </section>
         <section id="main-tab-1" role="tabpanel" aria-labelledby="main-tab-button-1" className={styles.panel} hidden={index !== 1}>
-          <EmptyTab />
+          {ordersShown ? (
+            <Suspense fallback={<EmptyTab />}>
+              <OrdersTab />
+            </Suspense>
+          ) : null}
         </section>
         <section id="main-tab-2" role="tabpanel" aria-labelledby="main-tab-button-2" className={styles.panel} hidden={index !== 2}>
           {accountShown ? (

@@ -3,7 +3,7 @@ import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
-import { passwordDigest } from '@/package/cubit/login/passwordDigest';
+import { DigestUnavailableError, INSECURE_CONNECTION, passwordDigest } from '@/package/cubit/login/passwordDigest';
 import { PaymentMethodBloc } from '@/package/cubit/payment/PaymentMethodBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
@@ -17,6 +17,7 @@ import { SmartList } from '@/package/ui/SmartList';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import { showInputPaymentDialog } from './InputPaymentDialog';
 import { Dong, PaymentMethodItem, shownMethods } from './PaymentMethodItem';
+import { isPayableAmount } from './payableAmount';
 import styles from './PaymentView.module.css';
 
 export interface PaymentViewProps {
@@ -84,15 +85,18 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
     let digest: string;
     try {
       digest = await passwordDigest(trimmed);
-    } catch {
-      await messageDialog(l10n.translate('SERVER_ERROR_MSG'));
+    } catch (error) {
+      await messageDialog(l10n.translate(error instanceof DigestUnavailableError ? INSECURE_CONNECTION : 'SERVER_ERROR_MSG'));
       return;
     }
     onPayWallet({ password: digest });
   };
 
+  // An amount that is no price (none, 0, negative, not a number) is never offered for payment.
+  const payable = isPayableAmount(total);
+
   const pay = () => {
-    if (selected === undefined || busy) return;
+    if (selected === undefined || busy || !payable) return;
     const payType = selected.payType();
     if (payType === undefined) {
       showInputPaymentDialog({
@@ -167,6 +171,11 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
           }}
         />
       </div>
+      {payable ? null : (
+        <p role="alert" className={styles.notPayable}>
+          {l10n.translate('amountNotPayable')}
+        </p>
+      )}
       <div className={styles.bar}>
         <div className={styles.total}>
           <span style={{ ...UITextStyle.tertiary, color: '#78787b' }}>{`${l10n.translate('total')}:`}</span>
@@ -175,7 +184,7 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
           </span>
         </div>
         <div className={styles.pay}>
-          <PrimaryButton title={l10n.translate('payment')} enabled={selected !== undefined} busy={busy} fixedHeight={40} borderRadius={6} onPressed={pay} />
+          <PrimaryButton title={l10n.translate('payment')} enabled={selected !== undefined && payable} busy={busy} fixedHeight={40} borderRadius={6} onPressed={pay} />
         </div>
       </div>
     </div>

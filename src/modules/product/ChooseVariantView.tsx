@@ -10,7 +10,7 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
-import { signedInOrLogin } from './signInGate';
+import { requireSignIn } from '@/common/requireSignIn';
 import { Tags, type TagModel } from './Tags';
 import styles from './ChooseVariantView.module.css';
 
@@ -26,7 +26,7 @@ export function ChooseVariantView({ product }: { product: ProductEntity }): Reac
   const view = chooserView(cubit, product);
 
   const confirm = async () => {
-    if (!(await signedInOrLogin())) return;
+    if (!(await requireSignIn('stop'))) return;
     const variant = cubit.getVariantByIdList(product, cubit.state.selectedIds);
     AppNavigator.instance.pop([variant?.idProductVariant ?? null, cubit.state.quantity]);
   };

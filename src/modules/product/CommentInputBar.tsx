@@ -4,7 +4,7 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { UITextField } from '@/package/ui/UITextField';
 import styles from './CommentInputBar.module.css';
 
-/** Longest question or answer. */
+/** Longest question or answer, in UTF-16 code units as the backend counts it. */
 export const MAX_COMMENT = 255;
 
 export interface CommentInputBarProps {
@@ -46,6 +46,7 @@ export function CommentInputBar({ hintKey, onSend, inputRef }: CommentInputBarPr
         }}
         hint={l10n.translate(hintKey)}
         maxLength={MAX_COMMENT}
+        lengthIn="codeUnits"
         counterText=""
         background="var(--color-white)"
         borderRadius={20}

@@ -1,3 +1,4 @@
+import { requireSignIn } from '@/common/requireSignIn';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/common/AppNavigator';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
@@ -15,6 +16,7 @@ import { CommentItem } from './CommentItem';
 import styles from './CommentView.module.css';
 import { useCommentActions } from './useCommentActions';
 import { RoutePaths } from '@/common/routeTable';
+import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 
 export interface CommentViewProps {
   /** The product id, as text. */
@@ -48,7 +50,7 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
   const { remove, send } = useCommentActions(cubit, list, () => new ChangeComment());
 
   const signIn = async () => {
-    if ((await AppNavigator.instance.pushTo(RoutePaths.login)) === true) void cubit.fetchData();
+    if (await requireSignIn('continue')) void cubit.fetchData();
   };
 
   const comments = state.listComment ?? [];
@@ -74,14 +76,7 @@ export function CommentView({ id }: CommentViewProps): ReactNode {
               />
             ))}
             separatorBuilder={() => <div className={styles.gap} />}
-            onRefreshData={async (done) => {
-              await cubit.refreshData();
-              done();
-            }}
-            onLoadMore={async (complete, noMore) => {
-              if (await cubit.loadMore()) complete();
-              else noMore();
-            }}
+            {...smartListPaging(cubit)}
           />
         ) : state.status === BlocStatus.loading || state.status === BlocStatus.initial ? null : (
           <p className={styles.empty}>{l10n.translate('noComment')}</p>

@@ -47,7 +47,7 @@ import {
   viewsText,
   warrantyText,
 } from './productRules';
-import { signedInAfterLogin, signedInOrLogin } from './signInGate';
+import { requireSignIn } from '@/common/requireSignIn';
 import { SvgIcon } from './SvgIcon';
 import { useStagedParts } from './stagedRender';
 import { useNearView } from './useNearView';
@@ -328,7 +328,7 @@ function QuestionList({ id, comments, idUser }: QuestionListProps): ReactNode {
   const built = useStagedParts(PREVIEW_SHOWN);
 
   const openReplies = async (comment: CommentEntity) => {
-    if (!(await signedInAfterLogin())) return;
+    if (!(await requireSignIn('continue'))) return;
     void AppNavigator.instance.pushTo(RoutePaths.commentDetail, { arguments: { parent_id: comment.id ?? 0, id: String(id) } });
   };
 
@@ -550,13 +550,13 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
 
   // A second tap while an addition (or its sign-in or chooser) runs is ignored.
   const addToCart = singleFlight(async () => {
-    if (!(await signedInOrLogin())) return;
+    if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) added();
   });
 
   const buyNow = singleFlight(async () => {
-    if (!(await signedInOrLogin())) return;
+    if (!(await requireSignIn('stop'))) return;
     if (product?.typeVariant === 2) return chooseVariant();
     if (await cubit.addProduct(id)) {
       void AppNavigator.instance.pushTo(RoutePaths.cart);
@@ -571,7 +571,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   });
   const onChooseVariant = useCallback(() => {
     void (async () => {
-      if (await signedInOrLogin()) await latestChoose.current();
+      if (await requireSignIn('stop')) await latestChoose.current();
     })();
   }, []);
 

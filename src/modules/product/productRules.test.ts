@@ -59,7 +59,7 @@ describe('price box', () => {
     expect(isOnSale(ProductEntity.fromJson(json), now)).toBe(onSale);
   });
 
-  it('labels the first tier from the minimum order, the last open-ended; missing tiers read 0', () => {
+  it('labels the first tier from the minimum order, the last open-ended; missing tiers are not shown', () => {
     const product = ProductEntity.fromJson({
       minimum_order_quantity: 3,
       is_current_price: 1,
@@ -71,15 +71,46 @@ describe('price box', () => {
     expect(tierColumns(product)).toEqual([
       { price: 250, listPrice: 300, label: '3-9 SP' },
       { price: 150, listPrice: 200, label: '10-49 SP' },
-      { price: 0, listPrice: 0, label: '0+ SP' },
     ]);
   });
 
-  it('a product without a price kind shows 0 in every column', () => {
+  it('a product without a price kind shows no tier with a made-up 0', () => {
     const product = ProductEntity.fromJson({
       list_price: [{ min_product: 1, max_product: -1, price: 300, wholesale_price: 250, membership_price: 240, distributor_price: 230 }],
     });
-    expect(tierColumns(product).map((c) => c.price)).toEqual([0, 0, 0]);
+    expect(tierColumns(product)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>[], { price: number; label: string }[]]>([
+    ['no tiers at all', [], []],
+    [
+      'tiers priced 0 or below for the price kind',
+      [
+        { min_product: 1, max_product: 9, price: 10, wholesale_price: 0 },
+        { min_product: 10, max_product: 49, price: 10, wholesale_price: -5 },
+      ],
+      [],
+    ],
+    [
+      'a single open tier',
+      [{ min_product: 1, max_product: -1, price: 300, wholesale_price: 250 }],
+      [{ price: 250, label: '1+ SP' }],
+    ],
+    [
+      'a second tier without an upper bound',
+      [
+        { min_product: 1, max_product: 9, price: 300, wholesale_price: 250 },
+        { min_product: 10, max_product: -1, price: 200, wholesale_price: 150 },
+      ],
+      [
+        { price: 250, label: '1-9 SP' },
+        { price: 150, label: '10+ SP' },
+      ],
+    ],
+  ])('%s', (_name, list, columns) => {
+    const rows = list.map((row) => ({ membership_price: 0, distributor_price: 0, ...row }));
+    const product = ProductEntity.fromJson({ minimum_order_quantity: 1, is_current_price: 1, list_price: rows });
+    expect(tierColumns(product).map(({ price, label }) => ({ price, label }))).toEqual(columns);
   });
 
   it.each([

@@ -17,17 +17,30 @@ export interface TierColumn {
   label: string;
 }
 
-/** Columns 0 to 2 of the tiers; a missing tier shows 0 for its price and bounds. The first starts at the minimum order. */
+/** Whether an amount can stand as a price: a finite number above 0. */
+function isPrice(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value) && value > 0;
+}
+
+/**
+ * Columns 0 to 2 of the tiers, the first starting at the minimum order and
+ * the last (or one without an upper bound) open-ended. A tier that is
+ * missing, or has no price for the buyer's price kind, is not shown: a
+ * column of "0 ₫" for "1-0 SP" would only mislead.
+ */
 export function tierColumns(product: ProductEntity): TierColumn[] {
   const level = product.isCurrentPrice ?? 0;
-  return [0, 1, 2].map((i) => {
+  const columns: TierColumn[] = [];
+  for (const i of [0, 1, 2]) {
     const tier: ListPrice | undefined = product.listPrice?.[i];
-    const min = tier?.minProduct ?? 0;
-    const max = tier?.maxProduct ?? 0;
-    const label =
-      i === 0 ? `${product.minimumOrderQuantity}-${max} SP` : i === 1 ? `${min}-${max} SP` : `${min}+ SP`;
-    return { price: tier?.getPrice(level) ?? 0, listPrice: tier?.price ?? 0, label };
-  });
+    const price = tier?.getPrice(level);
+    if (tier === undefined || !isPrice(price)) continue;
+    const min = i === 0 ? product.minimumOrderQuantity : (tier.minProduct ?? 0);
+    const max = tier.maxProduct ?? 0;
+    const label = i === 2 || max < min || max <= 0 ? `${min}+ SP` : `${min}-${max} SP`;
+    columns.push({ price, listPrice: isPrice(tier.price) ? tier.price : price, label });
+  }
+  return columns;
 }
 
 /** What the price-kind line shows. */

@@ -26,6 +26,7 @@ import { useAddToCart } from './useAddToCart';
 import { usePopWithResultOnBack } from './usePopWithResultOnBack';
 import styles from './ProductListView.module.css';
 import { RoutePaths } from '@/common/routeTable';
+import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 
 
 export interface ProductListViewProps {
@@ -142,14 +143,7 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
                   {list}
                 </>
               }
-              onRefreshData={async (done) => {
-                await cubit.refreshData();
-                done();
-              }}
-              onLoadMore={async (complete, noMore) => {
-                if (await cubit.loadMore()) complete();
-                else noMore();
-              }}
+              {...smartListPaging(cubit)}
             />
             {state.status === BlocStatus.loading ? <LoadingView /> : null}
           </main>

@@ -1,14 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppNavigator } from '@/common/AppNavigator';
+import { requireSignIn } from '@/common/requireSignIn';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { CartTotalCubit } from '@/package/cubit/cart/CartTotalCubit';
-import { readSignedInUser } from '@/package/cubit/product/readSignedInUser';
 import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { ToastHelper } from '@/package/helper/ToastHelper';
-import { RoutePaths } from '@/common/routeTable';
-
-/** The sign-in screen's path. */
-export const LOGIN_PATH = RoutePaths.login;
 
 /**
  * The add-to-cart action of a list card: signed out, it opens the sign-in
@@ -32,11 +27,7 @@ export function useAddToCart(addProduct: (idProduct: number) => Promise<boolean>
     running.current = true;
     void (async () => {
       try {
-        const user = await readSignedInUser();
-        if (user === undefined) {
-          void AppNavigator.instance.pushTo(LOGIN_PATH);
-          return;
-        }
+        if (!(await requireSignIn('stop'))) return;
         if (await current.addProduct(idProduct ?? 0)) {
           ToastHelper.instance.showToast(AppLocalizations.instance.translate('addedCart'));
           void current.cartTotal.fetchData();

@@ -94,7 +94,7 @@ export function SellerProductView({ id }: { id: number }): ReactNode {
               <PriceSections product={product} />
               <Descriptions product={product} />
               <div className={styles.delete}>
-                <PrimaryButton title={l10n.translate('deleteProduct')} buttonColor="var(--color-red)" onPressed={confirmDelete} />
+                <PrimaryButton title={l10n.translate('deleteProduct')} buttonColor="var(--color-red)" fixedHeight={46} onPressed={confirmDelete} />
               </div>
             </div>
           ) : null}

@@ -25,7 +25,7 @@ function BusinessResultBody(): ReactNode {
   const user = state.user;
   return (
     <div className={styles.body}>
-      <div className={styles.header} style={{ backgroundImage: `url(${background})` }}>
+      <div className={styles.header} style={{ backgroundImage: `url("${background}")` }}>
         <div className={styles.bar}>
           <KorvaAppbar.createTransparentAppBar title={l10n.translate('followBusiness')} onBack={() => { AppNavigator.instance.pop(); }} />
         </div>

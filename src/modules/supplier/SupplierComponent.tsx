@@ -1,10 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Heart, MapPin, Plus } from 'lucide-react';
-import { AppNavigator } from '@/common/AppNavigator';
+import { requireSignIn } from '@/common/requireSignIn';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
-import { readSignedInUser } from '@/package/cubit/product/readSignedInUser';
 import { FavoriteSupplierCubit } from '@/package/cubit/supplier/FavoriteSupplierCubit';
 import { FollowSupplierCubit } from '@/package/cubit/supplier/FollowSupplierCubit';
 import { SupplierDetailCubit } from '@/package/cubit/supplier/SupplierDetailCubit';
@@ -16,18 +15,10 @@ import factoryBadge from './assets/ic_korvafactories24_borderwhite.svg';
 import { SupplierInfoItem } from './SupplierInfoItem';
 import { supplierFigures } from './supplierFigures';
 import styles from './SupplierComponent.module.css';
-import { RoutePaths } from '@/common/routeTable';
-
-const LOGIN_PATH = RoutePaths.login;
 
 /** Runs `toggle` now when someone is signed in; otherwise after a sign-in that returns true. */
 async function whenSignedIn(toggle: () => Promise<void>): Promise<void> {
-  if ((await readSignedInUser()) !== undefined) {
-    await toggle();
-    return;
-  }
-  const result = await AppNavigator.instance.pushTo(LOGIN_PATH);
-  if (result === true) await toggle();
+  if (await requireSignIn('continue')) await toggle();
 }
 
 export interface SupplierComponentProps {

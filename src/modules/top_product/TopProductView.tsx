@@ -15,6 +15,7 @@ import { CartAction } from '@/modules/product_list/CartAction';
 import { useNewFailureMessage } from '@/modules/product_list/ProductListView';
 import { useAddToCart } from '@/modules/product_list/useAddToCart';
 import styles from './TopProductView.module.css';
+import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 
 /** The top-rated products, each row with its rank badge and an add-to-cart button. */
 export function TopProductView(): ReactNode {
@@ -68,14 +69,7 @@ export function TopProductView(): ReactNode {
               items={items}
               padding={16}
               separatorBuilder={() => <div style={{ height: 16 }} />}
-              onRefreshData={async (done) => {
-                await cubit.refreshData();
-                done();
-              }}
-              onLoadMore={async (complete, noMore) => {
-                if (await cubit.loadMore()) complete();
-                else noMore();
-              }}
+              {...smartListPaging(cubit)}
             />
             {state.status === BlocStatus.loading ? <LoadingView /> : null}
           </main>

@@ -15,6 +15,7 @@ import { WeeklyDealItem } from '@/modules/home/cards/WeeklyDealItem';
 import { useScreenSize } from '@/modules/home/useScreenSize';
 import { GRID_SPACING, weeklyDealLayout } from './weeklyDealLayout';
 import styles from './WeeklyDealView.module.css';
+import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 
 function DealGrid({ products, width }: { products: readonly ProductEntity[]; width: number }): ReactNode {
   const { cells, height, columnWidth } = weeklyDealLayout(width, products.length);
@@ -79,14 +80,7 @@ export function WeeklyDealView(): ReactNode {
               className={styles.list}
               ariaLabel={title}
               childWidget={<DealGrid products={products} width={width} />}
-              onRefreshData={async (done) => {
-                await cubit.refreshData();
-                done();
-              }}
-              onLoadMore={async (complete, noMore) => {
-                if (await cubit.loadMore()) complete();
-                else noMore();
-              }}
+              {...smartListPaging(cubit)}
             />
           ) : state.status !== BlocStatus.loading ? (
             <p className={styles.empty}>{l10n.translate('noProduct')}</p>

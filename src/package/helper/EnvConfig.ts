@@ -9,6 +9,8 @@ export const EnvKey = {
   clientId: 'CLIENT_ID',
   androidStoreId: 'ANDROID_STORE_ID',
   iosStoreId: 'IOS_STORE_ID',
+  /** The AES-256 key of the encrypted log report: exactly 32 ASCII characters, the backend's format. */
+  logExportKey: 'LOG_EXPORT_KEY',
 } as const;
 
 export type EnvKeyName = (typeof EnvKey)[keyof typeof EnvKey];

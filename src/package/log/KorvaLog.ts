@@ -1,4 +1,4 @@
-import type { FileLogLevel, FileLogRecord, FileLogStore } from '@/platform/filelog/FileLogStore';
+import { DEFAULT_LOG_CAP, type FileLogLevel, type FileLogRecord, type FileLogStore } from '@/platform/filelog/FileLogStore';
 import { IndexedDbFileLogStore } from '@/platform/filelog/IndexedDbFileLogStore';
 
 /** "kk" counts the hours 01 to 24: the hour after midnight is written 24. */
@@ -25,9 +25,14 @@ export function formatLogLine(record: FileLogRecord): string {
   return `${record.time} LogLevel.${record.level} ${record.className} ${record.text} \n`;
 }
 
+/** How many records the export formats at a time. */
+const EXPORT_BATCH = 500;
+
 export interface KorvaLogOptions {
-  /** Where records are kept; IndexedDB unless given. */
+  /** Where records are kept; IndexedDB (capped at `maxSize`) unless given. */
   store?: FileLogStore;
+  /** The size cap of the default store, in characters of record text (see `recordSize`). */
+  maxSize?: number;
   /** The clock of the time stamps. */
   now?: () => Date;
   /** The debug console, which gets each line as it is written and the whole export. */
@@ -51,7 +56,7 @@ export class KorvaLog {
   private readonly print: (text: string) => void;
 
   private constructor(options: KorvaLogOptions) {
-    this.store = options.store ?? new IndexedDbFileLogStore();
+    this.store = options.store ?? new IndexedDbFileLogStore(undefined, undefined, options.maxSize ?? DEFAULT_LOG_CAP);
     this.now = options.now ?? (() => new Date());
     this.print = options.print ?? printOnDebugConsole;
   }
@@ -79,12 +84,25 @@ export class KorvaLog {
     this.store.append(record).catch(() => undefined);
   }
 
-  /** Every stored record in the order stored, one line each, joined; also printed on the console. */
+  /**
+   * The export file: every stored record in the order stored, one line each.
+   * Records are read and formatted a batch at a time and added to the file
+   * as they come, so neither every record nor the whole text is held at once
+   * in the page's memory. Each batch is also printed on the console.
+   */
+  async exportFile(): Promise<Blob> {
+    let file = new Blob([], { type: 'text/plain' });
+    await this.store.forEachBatch(EXPORT_BATCH, (records) => {
+      const text = records.map(formatLogLine).join('');
+      this.print(text);
+      file = new Blob([file, text], { type: 'text/plain' });
+    });
+    return file;
+  }
+
+  /** The export as one text (small logs, tests). */
   async exportText(): Promise<string> {
-    const records = await this.store.readAll();
-    const text = records.map(formatLogLine).join('');
-    this.print(text);
-    return text;
+    return (await this.exportFile()).text();
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FileLogRecord } from '@/platform/filelog/FileLogStore';
+import { recordSize, type FileLogRecord } from '@/platform/filelog/FileLogStore';
 import { IndexedDbFileLogStore } from '@/platform/filelog/IndexedDbFileLogStore';
 import { MemoryFileLogStore } from '@/platform/filelog/MemoryFileLogStore';
 import { KorvaLog, initKorvaLog } from './KorvaLog';
@@ -64,6 +64,47 @@ describe('LoggerDebug', () => {
 
 describe('IndexedDbFileLogStore', () => {
   const record = (text: string): FileLogRecord => ({ time: '2024-01-05 24:30:00', level: 'INFO', className: 'T:', text });
+  /** Room for three records of ten-letter texts. */
+  const cap = 3 * recordSize(record('0123456789'));
+
+  it('stays within its size cap, the oldest records going first, also across a reopen', async () => {
+    const store = new IndexedDbFileLogStore('log-cap', 'records', cap);
+    await store.open();
+    for (const n of [1, 2, 3, 4, 5]) await store.append(record(`record-00${String(n)}`));
+    expect((await store.readAll()).map((r) => r.text)).toEqual(['record-003', 'record-004', 'record-005']);
+
+    // A run with a smaller cap trims at opening; new records follow the kept ones.
+    const smaller = new IndexedDbFileLogStore('log-cap', 'records', 2 * recordSize(record('0123456789')));
+    await smaller.open();
+    expect((await smaller.readAll()).map((r) => r.text)).toEqual(['record-004', 'record-005']);
+    await smaller.append(record('record-006'));
+    expect((await smaller.readAll()).map((r) => r.text)).toEqual(['record-005', 'record-006']);
+  });
+
+  it('hands its records over in batches, in order', async () => {
+    const store = new IndexedDbFileLogStore('log-batched-read', 'records');
+    for (let i = 0; i < 7; i++) void store.append(record(`r${String(i)}`));
+    const batches: string[][] = [];
+    await store.forEachBatch(3, (records) => {
+      batches.push(records.map((r) => r.text));
+    });
+    expect(batches).toEqual([['r0', 'r1', 'r2'], ['r3', 'r4', 'r5'], ['r6']]);
+  });
+
+  it('the export is built a batch at a time and holds every record in order', async () => {
+    const store = new MemoryFileLogStore([], cap * 1000);
+    const read = vi.spyOn(store, 'readAll');
+    const printed: string[] = [];
+    await initKorvaLog({ store, now: () => new Date(2024, 0, 5, 0, 30, 0), print: (t) => printed.push(t) });
+    for (let i = 0; i < 1200; i++) log.d('Tag', i);
+    printed.length = 0;
+    const file = await KorvaLog.instance.exportFile();
+    const lines = (await file.text()).split('\n').filter((l) => l !== '');
+    expect(lines).toHaveLength(1200);
+    expect(lines[1199]).toBe('2024-01-05 24:30:00 LogLevel.INFO Tag: 1199 ');
+    expect(printed).toHaveLength(3);
+    expect(read).not.toHaveBeenCalled();
+  });
 
   it('keeps records across a reopen and goes on after them in order', async () => {
     const first = new IndexedDbFileLogStore('log-reopen', 'records');

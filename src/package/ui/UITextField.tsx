@@ -13,7 +13,7 @@ import { Search, X } from 'lucide-react';
 import type { InputFormatter } from '@/package/helper/input/inputFormatters';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { UITextStyle, type TextStyle } from './UITextStyle';
-import { characterCount, limitCharacters } from './textLength';
+import { characterCount, limitCharacters, limitCodeUnits } from './textLength';
 import { assignRef } from './assignRef';
 import styles from './UITextField.module.css';
 
@@ -38,8 +38,10 @@ export interface UITextFieldProps {
   counterText?: string | null;
   /** Line limit; more than one line makes a multi-line field. Default 1. */
   maxLines?: number;
-  /** The field takes no more characters than this (a character as a reader counts it). */
+  /** The field takes no more characters than this (a character as a reader counts it, unless `lengthIn` says otherwise). */
   maxLength?: number | null;
+  /** How `maxLength` counts: characters as a reader counts them (default), or UTF-16 code units as a backend that counts `length` does. */
+  lengthIn?: 'characters' | 'codeUnits';
   /** Hides the text behind "•" (passwords, PINs). */
   obscureText?: boolean;
   /** False: shows the text but takes no input. Default true. */
@@ -109,6 +111,7 @@ export function UITextField({
   counterText,
   maxLines = 1,
   maxLength = null,
+  lengthIn = 'characters',
   obscureText = false,
   enabled = true,
   showSearchIcon = false,
@@ -153,7 +156,7 @@ export function UITextField({
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const raw = event.currentTarget.value;
     let next = formatEdit(formatters, text, raw);
-    if (maxLength !== null) next = limitCharacters(text, next, maxLength);
+    if (maxLength !== null) next = lengthIn === 'codeUnits' ? limitCodeUnits(text, next, maxLength) : limitCharacters(text, next, maxLength);
     if (next !== raw) caretToEnd.current = true;
     setOwnText(next);
     onChanged?.(next);

@@ -22,3 +22,20 @@ export function limitCharacters(previous: string, next: string, max: number): st
   if (characterCount(previous) === max) return previous;
   return chars.slice(0, max).join('');
 }
+
+/**
+ * Holds a text to at most `max` UTF-16 code units, the way the backend counts
+ * a comment's length (an emoji outside the basic plane is two): a longer new
+ * text keeps its whole characters that fit, unless the old one was already
+ * full, which then stays as it was.
+ */
+export function limitCodeUnits(previous: string, next: string, max: number): string {
+  if (next.length <= max) return next;
+  let kept = '';
+  for (const char of charactersOf(next)) {
+    if (kept.length + char.length > max) break;
+    kept += char;
+  }
+  // An edit that adds nothing that still fits leaves the text as it was.
+  return previous.length <= max && kept.length <= previous.length ? previous : kept;
+}

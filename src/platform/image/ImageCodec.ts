@@ -10,14 +10,15 @@ export interface DecodedImage {
 export interface ImageCodec {
   /** The decoded picture, or absent when the bytes are no picture this platform reads. */
   decode(file: Blob): Promise<DecodedImage | undefined>;
-  /** The picture drawn at width × height, encoded as PNG. */
-  encodePng(image: DecodedImage, width: number, height: number): Promise<Blob>;
-  /** The part `source` of the picture (in its own pixels) drawn at width × height, encoded as PNG. */
-  encodePngRegion(image: DecodedImage, source: SourceRect, width: number, height: number): Promise<Blob>;
+  /**
+   * The picture (or its part `area`, in the picture's pixels) drawn at
+   * width × height, encoded as PNG.
+   */
+  encodePng(image: DecodedImage, width: number, height: number, area?: ImageArea): Promise<Blob>;
 }
 
-/** A rectangle of a picture, in its own pixels. */
-export interface SourceRect {
+/** A rectangle of a picture, in its pixels. */
+export interface ImageArea {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -51,14 +52,11 @@ export class WebImageCodec implements ImageCodec {
     }
   }
 
-  encodePng(image: DecodedImage, width: number, height: number): Promise<Blob> {
-    return this.encodePngRegion(image, { x: 0, y: 0, width: image.width, height: image.height }, width, height);
-  }
-
-  async encodePngRegion(image: DecodedImage, source: SourceRect, width: number, height: number): Promise<Blob> {
+  async encodePng(image: DecodedImage, width: number, height: number, area?: ImageArea): Promise<Blob> {
     if (!(image instanceof BitmapImage)) throw new TypeError('WebImageCodec: not a picture of this codec');
+    const from = area ?? { x: 0, y: 0, width: image.width, height: image.height };
     const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D): void => {
-      context.drawImage(image.bitmap, source.x, source.y, source.width, source.height, 0, 0, width, height);
+      context.drawImage(image.bitmap, from.x, from.y, from.width, from.height, 0, 0, width, height);
     };
     if (typeof OffscreenCanvas === 'function') {
       const canvas = new OffscreenCanvas(width, height);
@@ -85,7 +83,8 @@ export class WebImageCodec implements ImageCodec {
 /**
  * A stand-in codec for tests. A "picture" is a blob whose text is
  * "IMAGE <width>x<height>" (see `fakeImage`); anything else does not decode.
- * Encoding gives a blob of type image/png whose text is "PNG <width>x<height>".
+ * Encoding gives a blob of type image/png whose text is "PNG <width>x<height>",
+ * followed by " from <x>,<y> <width>x<height>" when drawn from a part.
  */
 export class MemoryImageCodec implements ImageCodec {
   async decode(file: Blob): Promise<DecodedImage | undefined> {
@@ -94,15 +93,9 @@ export class MemoryImageCodec implements ImageCodec {
     return { width: Number(match[1]), height: Number(match[2]), close: () => undefined };
   }
 
-  encodePng(_image: DecodedImage, width: number, height: number): Promise<Blob> {
-    return Promise.resolve(new Blob([`PNG ${width}x${height}`], { type: 'image/png' }));
-  }
-
-  /** Gives "PNG <width>x<height> FROM <x>,<y> <w>x<h>" (the source rectangle, rounded). */
-  encodePngRegion(_image: DecodedImage, source: SourceRect, width: number, height: number): Promise<Blob> {
-    const r = (n: number) => String(Math.round(n));
-    const text = `PNG ${width}x${height} FROM ${r(source.x)},${r(source.y)} ${r(source.width)}x${r(source.height)}`;
-    return Promise.resolve(new Blob([text], { type: 'image/png' }));
+  encodePng(_image: DecodedImage, width: number, height: number, area?: ImageArea): Promise<Blob> {
+    const part = area ? ` from ${area.x},${area.y} ${area.width}x${area.height}` : '';
+    return Promise.resolve(new Blob([`PNG ${width}x${height}${part}`], { type: 'image/png' }));
   }
 }
 

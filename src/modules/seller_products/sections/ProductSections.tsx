@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { sanitizeHtml } from '@/package/helper/html/sanitizeHtml';
+import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { warrantyText } from '../sellerProductRules';
@@ -29,11 +30,11 @@ export function ProductFacts({ product }: { product: ProductEntity }): ReactNode
   const l10n = useL10n();
   const t = (key: string) => l10n.translate(key);
   const facts: [string, string | undefined][] = [
-    ['productCode', product.code],
-    ['trademark', product.brand],
-    ['insuranceWithoutYear', warrantyText(product.maintenance, t)],
-    ['madeIn', product.countryOriginInfo?.name],
-    ['category', product.getCategory()],
+    [l10nKey('productCode'), product.code],
+    [l10nKey('trademark'), product.brand],
+    [l10nKey('insuranceWithoutYear'), warrantyText(product.maintenance, t)],
+    [l10nKey('madeIn'), product.countryOriginInfo?.name],
+    [l10nKey('category'), product.getCategory()],
   ];
   return (
     <>

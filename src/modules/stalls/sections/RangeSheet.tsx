@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { workingRange } from '@/package/cubit/seller/sellerRules';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
@@ -24,10 +24,24 @@ interface RangeSheetProps {
 function RangeSheet({ initial, locale, onChange, onApply, onDismiss }: RangeSheetProps): ReactNode {
   const l10n = useL10n();
   const [range, setRange] = useState(initial);
+  // Escape closes the sheet as a tap above it does.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') onDismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onDismiss]);
   return (
     <div className={styles.barrier}>
       <button type="button" className={styles.above} tabIndex={-1} aria-hidden="true" onClick={onDismiss} />
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={l10n.translate('time')}>
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={l10n.translate('time')}>
         <RangeCalendar
           focusedDay={range.focused}
           rangeStart={range.start}

@@ -3,6 +3,7 @@ import { AppNavigator } from '@/common/AppNavigator';
 import { addProductThroughGate } from '@/common/addProductThroughGate';
 import { RoutePaths } from '@/common/routeTable';
 import { FunctionItem } from '@/package/helper/FunctionItem';
+import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import icAdd from '../assets/ic_add.svg';
 import icProduct from '../assets/ic_product.svg';
@@ -12,11 +13,11 @@ import icTruckRed from '../assets/ic_truck_red.svg';
 import styles from './SellerMenu.module.css';
 
 const entries: readonly { label: string; icon: string; open: () => void }[] = [
-  { label: 'addProduct', icon: icAdd, open: () => void addProductThroughGate('dashboard') },
-  { label: 'productList', icon: icProduct, open: () => void AppNavigator.instance.pushTo(RoutePaths.products) },
-  { label: 'feeShip', icon: icTruckRed, open: () => void AppNavigator.instance.pushTo(RoutePaths.feeShip) },
-  { label: 'manageRequest', icon: icRestoreBox, open: () => void AppNavigator.instance.pushTo(RoutePaths.returnOrderListSeller) },
-  { label: 'stallInfo', icon: icStore, open: () => void AppNavigator.instance.pushTo(RoutePaths.detailStall) },
+  { label: l10nKey('addProduct'), icon: icAdd, open: () => void addProductThroughGate('dashboard') },
+  { label: l10nKey('productList'), icon: icProduct, open: () => void AppNavigator.instance.pushTo(RoutePaths.products) },
+  { label: l10nKey('feeShip'), icon: icTruckRed, open: () => void AppNavigator.instance.pushTo(RoutePaths.feeShip) },
+  { label: l10nKey('manageRequest'), icon: icRestoreBox, open: () => void AppNavigator.instance.pushTo(RoutePaths.returnOrderListSeller) },
+  { label: l10nKey('stallInfo'), icon: icStore, open: () => void AppNavigator.instance.pushTo(RoutePaths.detailStall) },
 ];
 
 /** The seller menu of the dashboard; what the opened screens return is not awaited. */

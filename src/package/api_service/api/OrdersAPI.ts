@@ -1,6 +1,6 @@
 import { BaseModel } from '../BaseModel';
 import { KorvaRequest } from '../KorvaRequest';
-import { GUARDED, MAPPED_NO_MESSAGE, callApi, callFlag, uncopiedRecordOf, type RequestClient } from '../apiCall';
+import { GUARDED, MAPPED_NO_MESSAGE, YES_NO_OR_EMPTY, callApi, callFlag, callYes, uncopiedRecordOf, type RequestClient } from '../apiCall';
 import { OrderEndpoint } from '../endpoint/OrderEndpoint';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
@@ -79,5 +79,15 @@ export class OrdersAPI {
   /** The seller moves the order on; true when accepted. */
   updateStatusOrder(map: JsonMap): Promise<boolean> {
     return callFlag(this.request, endpoint().updateStatusOrder(map));
+  }
+
+  /** The buyer cancels: true when accepted, else false with the backend's message ("ERROR_INTERNET" offline). */
+  updateStatusOrderClientResult(map: JsonMap): Promise<BaseModel<boolean>> {
+    return callYes(this.request, TAG, endpoint().updateStatusOrderClient(map), YES_NO_OR_EMPTY);
+  }
+
+  /** The seller moves the order on: true when accepted, else false with the backend's message. */
+  updateStatusOrderResult(map: JsonMap): Promise<BaseModel<boolean>> {
+    return callYes(this.request, TAG, endpoint().updateStatusOrder(map), YES_NO_OR_EMPTY);
   }
 }

@@ -15,7 +15,7 @@ describe('cropPicture', () => {
     const cropped = await cropPicture(fakeImage('photo.jpg', 4000, 3000), frame);
     expect(cropped?.name).toBe('photo.png');
     expect(cropped?.type).toBe('image/png');
-    expect(await cropped?.text()).toBe('PNG 1024x1024 FROM 500,0 3000x3000');
+    expect(await cropped?.text()).toBe('PNG 1024x1024 from 500,0 3000x3000');
   });
 
   it('keeps a frame inside the picture', () => {

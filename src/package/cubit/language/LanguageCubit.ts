@@ -23,8 +23,9 @@ export class LanguageCubit extends Cubit<LanguageState> {
 
   /**
    * Switches the app to `locale` at once, then stores the matching language
-   * of the stored list as the current one (an empty entry when the list has
-   * none) and moves the push topics to it.
+   * of the stored list as the current one and moves the push topics to it.
+   * When the list has no such language, the chosen code alone is stored, so
+   * the next start opens in it too.
    */
   async changeLanguage(locale: string): Promise<void> {
     this.emit(new LanguageState(locale));
@@ -32,7 +33,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
     const list = (this.hive.getAllLanguage() ?? []).filter(isJsonMap).map(LanguageEntity.fromJson);
     const chosen = list.find((language) => language.isoCode === code);
     const previous = this.hive.getCurrentLanguage();
-    await this.hive.updateCurrentLanguage(chosen ? chosen.toJson() : {});
+    await this.hive.updateCurrentLanguage((chosen ?? new LanguageEntity({ isoCode: code })).toJson());
     await this.push.unSubscribe(previous?.locale ?? '');
     void this.push.reSubscribe().catch(() => undefined);
   }

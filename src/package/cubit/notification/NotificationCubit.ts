@@ -34,12 +34,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
     const answer = await NotificationAPI.instance.getNotification({ offset, limit: NOTIFICATION_PAGE });
     const page = answer.data;
     if (!answer.success || !page) {
-      this.emit(this.state.copyWith({ status: BlocStatus.failure }));
+      this.emit(this.state.copyWith({ status: BlocStatus.failure, message: answer.message !== undefined && answer.message !== '' ? answer.message : 'SERVER_ERROR_MSG' }));
       return false;
     }
     const items = page.listNotification ?? [];
     const list = isLoadMore ? [...this.state.listNotification, ...items] : items;
-    this.emit(this.state.copyWith({ status: BlocStatus.success, listNotification: list }));
+    this.emit(this.state.copyWith({ status: BlocStatus.success, listNotification: list, message: undefined }));
     return items.length === 0 || items.length % NOTIFICATION_PAGE !== 0;
   }
 

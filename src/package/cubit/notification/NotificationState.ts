@@ -8,6 +8,8 @@ export class NotificationState {
     readonly total = 0,
     readonly listNotification: NotificationEntity[] = [],
     readonly isLogin = false,
+    /** Why the last page load failed (a key of the language files); absent after a success. */
+    readonly message?: string,
   ) {}
 
   copyWith(values: {
@@ -15,12 +17,14 @@ export class NotificationState {
     total?: number;
     listNotification?: NotificationEntity[];
     isLogin?: boolean;
+    message?: string | undefined;
   }): NotificationState {
     return new NotificationState(
       values.status ?? this.status,
       values.total ?? this.total,
       values.listNotification ?? this.listNotification,
       values.isLogin ?? this.isLogin,
+      'message' in values ? values.message : this.message,
     );
   }
 }

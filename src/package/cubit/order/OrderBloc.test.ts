@@ -3,13 +3,13 @@ import { BaseModel } from '@/package/api_service/BaseModel';
 import { OrderEntity } from '@/package/model/order/OrderEntity';
 import { OrderList } from '@/package/model/order/OrderList';
 import { StatusDetailList } from '@/package/model/order/StatusDetailList';
+import { StatusCurrent } from '@/package/model/order/StatusCurrent';
 import { StatusEntity } from '@/package/model/order/StatusEntity';
 import { BlocStatus } from '../BlocStatus';
 import { OrderBloc } from './OrderBloc';
 
 const orders = (count: number, totalItem: number, from = 0) =>
   new BaseModel({ success: true, data: new OrderList({ list: Array.from({ length: count }, (_, i) => new OrderEntity({ id: from + i, totalItem })) }) });
-const failed = () => new BaseModel<OrderList>({ success: false });
 
 function api() {
   return {
@@ -36,20 +36,95 @@ describe('OrderBloc', () => {
     expect(bloc.state.listOrder).toHaveLength(10);
   });
 
-  it('an empty next page keeps the list and ends it; a failed next page empties it', async () => {
+  it('an empty next page keeps the list and ends it', async () => {
     const fake = api();
-    fake.getOrderList.mockResolvedValueOnce(orders(10, 25)).mockResolvedValueOnce(orders(0, 0)).mockResolvedValueOnce(failed());
+    fake.getOrderList.mockResolvedValueOnce(orders(10, 25)).mockResolvedValueOnce(orders(0, 0));
     const bloc = new OrderBloc(fake);
     expect(await bloc.getOrders()).toBe(false);
-    await drained();
     expect(await bloc.getOrders({ isLoadMore: true })).toBe(true);
     expect(fake.getOrderList).toHaveBeenLastCalledWith({ offset: 10, limit: 10 });
     await drained();
     expect(bloc.state.listOrder).toHaveLength(10);
-    expect(await bloc.getOrders({ isLoadMore: true })).toBe(true);
+    expect(bloc.state.hasMax).toBe(true);
+  });
+
+  it('a failed next page keeps the orders and is asked again at the same offset', async () => {
+    const fake = api();
+    fake.getOrderList
+      .mockResolvedValueOnce(orders(10, 25))
+      .mockResolvedValueOnce(new BaseModel<OrderList>({ success: false, message: 'ERROR_INTERNET' }))
+      .mockResolvedValueOnce(orders(10, 25, 10));
+    const bloc = new OrderBloc(fake);
+    await bloc.getOrders();
+    expect(await bloc.getOrders({ isLoadMore: true })).toBe(false);
+    await drained();
+    expect(bloc.state.status).toBe(BlocStatus.success);
+    expect(bloc.state.listOrder).toHaveLength(10);
+    expect(await bloc.getOrders({ isLoadMore: true })).toBe(false);
+    expect(fake.getOrderList).toHaveBeenLastCalledWith({ offset: 10, limit: 10 });
+    await drained();
+    expect(bloc.state.listOrder.map((o) => o.id)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+  });
+
+  it.each([
+    ['a refused first page carries its message', new BaseModel<OrderList>({ success: false, message: 'ERROR_INTERNET' }), 'ERROR_INTERNET'],
+    ['the signed-out list fails without a message', new BaseModel<OrderList>({ success: false }), undefined],
+    ['an answer without a list is a failure', new BaseModel<OrderList>({ success: true }), undefined],
+  ])('%s', async (_name, answer, message) => {
+    const fake = api();
+    fake.getOrderList.mockResolvedValue(answer);
+    const bloc = new OrderBloc(fake);
+    expect(await bloc.getOrders({ showLoading: true })).toBe(true);
     await drained();
     expect(bloc.state.status).toBe(BlocStatus.failure);
     expect(bloc.state.listOrder).toEqual([]);
+    expect(bloc.state.message).toBe(message);
+  });
+
+  it('a first page superseded by a newer load is dropped', async () => {
+    const fake = api();
+    let answerOld: (v: BaseModel<OrderList>) => void = () => undefined;
+    fake.getOrderList
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(orders(3, 3, 100));
+    const bloc = new OrderBloc(fake);
+    const old = bloc.getOrders();
+    await bloc.getOrders();
+    answerOld(orders(10, 30));
+    await old;
+    await drained();
+    expect(bloc.state.listOrder.map((o) => o.id)).toEqual([100, 101, 102]);
+    expect(bloc.state.hasMax).toBe(true);
+  });
+
+  it('an order changed on its detail page takes its row\'s place with the new status', async () => {
+    const fake = api();
+    fake.getOrderList.mockResolvedValue(orders(3, 3));
+    const bloc = new OrderBloc(fake);
+    await bloc.getOrders();
+    await drained();
+    const changed = new OrderEntity({ id: 1, statusCurrent: new StatusCurrent({ key: 'ST004', name: 'Đã hủy' }) });
+    bloc.replaceOrder(changed);
+    bloc.replaceOrder(new OrderEntity({ id: 99 }));
+    await drained();
+    const row = bloc.state.listOrder[1]!;
+    expect(row.statusCurrent?.key).toBe('ST004');
+    expect(row.totalItem).toBe(3);
+    expect(row).toBeInstanceOf(OrderEntity);
+    expect(bloc.state.listOrder).toHaveLength(3);
+  });
+
+  it('a failed status list still fills the form from the opening map and gives its message', async () => {
+    const fake = api();
+    fake.getListStatusOrderClient.mockResolvedValue(new BaseModel<StatusDetailList>({ success: false, message: 'ERROR_INTERNET' }));
+    const bloc = new OrderBloc(fake);
+    bloc.setParams({ keyword: 'DH9', status: 2, name_status: 'Đang giao' });
+    expect(await bloc.getListStatus(false)).toBe('ERROR_INTERNET');
+    await drained();
+    expect(bloc.state.status).toBe(BlocStatus.success);
+    expect(bloc.state.keyword).toBe('DH9');
+    expect(bloc.state.nameStatus).toBe('Đang giao');
+    expect(bloc.state.listStatus).toEqual([]);
   });
 
   it('the stall preselection -1 sends both dates and no status; it is not sent while a filter is set', async () => {

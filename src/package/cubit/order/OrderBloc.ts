@@ -2,6 +2,10 @@ import { Bloc } from '@/platform/bloc/Bloc';
 import type { OrdersAPI } from '@/package/api_service/api/OrdersAPI';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { StatusEntity } from '@/package/model/order/StatusEntity';
+import { BaseModel } from '@/package/api_service/BaseModel';
+import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
+import type { OrderEntity } from '@/package/model/order/OrderEntity';
+import { PagedList } from '../paging/PagedList';
 import { BlocStatus } from '../BlocStatus';
 import {
   ClearFilterWhenNav,
@@ -24,6 +28,12 @@ export interface TextController {
 
 function epochMs(value: unknown): Date | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? new Date(value) : undefined;
+}
+
+/** A copy of a listed order with the status and history of its changed detail (the entity class stays in its lazy chunk). */
+function withStatusOf(listed: OrderEntity, changed: OrderEntity): OrderEntity {
+  const copy = Object.create(Object.getPrototypeOf(listed) as object) as OrderEntity;
+  return Object.assign(copy, listed, { statusCurrent: changed.statusCurrent, listStatus: changed.listStatus });
 }
 
 /**
@@ -57,16 +67,25 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
   readonly keywordController: TextController = { text: '' };
   readonly fullnameController: TextController = { text: '' };
 
+  /** The request of the load being started: its filter fields and which side's list. */
+  private request: { map: JsonMap; isSeller: boolean } = { map: {}, isSeller: false };
+  private readonly pages = new PagedList<OrderEntity>({
+    pageSize: ORDER_PAGE,
+    fetch: (offset, limit) => this.fetchPage({ ...this.request.map, offset, limit }, this.request.isSeller),
+    // The listing ends at an empty page, or once the held orders reach the first order's "total_item".
+    mayHaveMore: (page, _answer, items) => page.length > 0 && page[0]?.totalItem !== items.length,
+  });
+
   constructor(private readonly api?: OrderLists) {
     super(new OrderState());
     this.on(OrdersLoading, (_event, emit) => {
       emit(new OrderState({ status: BlocStatus.loading, listOrder: this.state.listOrder }));
     });
     this.on(OrdersFetched, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.success, listOrder: event.list, hasMax: event.hasMax }));
+      emit(this.state.copyWith({ status: BlocStatus.success, listOrder: event.list, hasMax: event.hasMax, message: undefined }));
     });
-    this.on(OrdersFailed, (_event, emit) => {
-      emit(new OrderState({ status: BlocStatus.failure }));
+    this.on(OrdersFailed, (event, emit) => {
+      emit(new OrderState({ status: BlocStatus.failure, message: event.message }));
     });
     this.on(GetListStatus, (event, emit) => {
       emit(this.state.copyWith({ status: BlocStatus.success, listStatus: event.list }));
@@ -87,7 +106,8 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
       );
     });
     this.on(ClearFilterWhenNav, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.success, cleanFilter: event.cleanFilter, listStatus: this.listStatus }));
+      // The state shares the bloc's filter map, so an emptied filter is empty in the state too.
+      emit(this.state.copyWith({ status: BlocStatus.success, cleanFilter: event.cleanFilter, listStatus: this.listStatus, params: this.params }));
     });
   }
 
@@ -120,26 +140,64 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
       if (fromDate) map.from_date = fromDate.getTime();
       if (toDate) map.to_date = toDate.getTime();
     }
-    map.offset = isLoadMore ? before.listOrder.length : 0;
-    const api = this.api ?? (await ordersApi());
-    const answer = api && (isSeller ? await api.getOrderListSeller(map) : await api.getOrderList(map));
-    const page = answer?.data?.list;
-    if (!answer?.success || !page) {
-      this.add(new OrdersFailed());
-      return true;
+    this.request = { map, isSeller };
+    const outcome = isLoadMore ? await this.pages.loadMore() : await this.pages.reload();
+    switch (outcome.kind) {
+      case 'stale':
+      case 'skipped':
+        return !this.pages.hasMore;
+      case 'loaded':
+        this.add(new OrdersFetched([...outcome.items], !outcome.hasMore));
+        return !outcome.hasMore;
+      case 'failed':
+        if (outcome.first) {
+          this.add(new OrdersFailed(outcome.message));
+          return true;
+        }
+        // The orders loaded so far stay; the same page is asked again by the next pull.
+        return false;
     }
-    const list = isLoadMore ? [...this.state.listOrder, ...page] : page;
-    const hasMax = page.length === 0 || page[0]?.totalItem === list.length;
-    this.add(new OrdersFetched(list, hasMax));
-    return hasMax;
   }
 
-  /** Loads the statuses the filter offers. */
-  async getListStatus(isSeller: boolean): Promise<void> {
+  /**
+   * Puts an order whose status changed (seen on its detail page) in place of
+   * the listed one with the same id: the list shows the new status without a
+   * reload. Orders not listed are ignored.
+   */
+  replaceOrder(changed: OrderEntity): void {
+    if (changed.id === undefined || !this.state.listOrder.some((o) => o.id === changed.id)) return;
+    const items = this.pages.update((rows) =>
+      rows.map((o) =>
+        o.id === changed.id ? withStatusOf(o, changed) : o,
+      ),
+    );
+    this.add(new OrdersFetched([...items], this.state.hasMax));
+  }
+
+  private async fetchPage(map: JsonMap, isSeller: boolean): Promise<BaseModel<readonly OrderEntity[]>> {
+    const api = this.api ?? (await ordersApi());
+    if (!api) return new BaseModel({ success: false, message: ERROR_INTERNET });
+    const answer = isSeller ? await api.getOrderListSeller(map) : await api.getOrderList(map);
+    const list = answer.data?.list;
+    if (!answer.success || !list) return new BaseModel({ success: false, message: answer.message });
+    return new BaseModel({ success: true, data: list });
+  }
+
+  /**
+   * Loads the statuses the filter offers, then takes the filter map into the
+   * form. When the statuses cannot be loaded the form is still filled from
+   * the map (with an empty status list) and the failure's message is given
+   * back; undefined after a success.
+   */
+  async getListStatus(isSeller: boolean): Promise<string | undefined> {
     this.add(new OrdersLoading());
     const api = this.api ?? (await ordersApi());
     const answer = api && (isSeller ? await api.getListStatusOrder({}) : await api.getListStatusOrderClient({}));
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      if (Object.keys(this.params).length > 0) await this.initParamFilter(this.params);
+      else this.filterOrder();
+      return answer?.message !== undefined && answer.message !== '' ? answer.message : ERROR_INTERNET;
+    }
     this.listStatus = answer.data?.list ?? [];
     const params = this.params;
     if ('status' in params && !('name_status' in params)) {
@@ -156,6 +214,7 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
     }
     this.add(new GetListStatus(this.listStatus));
     if (Object.keys(this.params).length > 0) await this.initParamFilter(this.params);
+    return undefined;
   }
 
   /**
@@ -188,6 +247,31 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
       this.params = {};
     }
     this.filterOrder();
+  }
+
+  /** Replaces the filter map (the list takes the filter screen's answer; the filter screen its opening map). */
+  setParams(map: OrderFilter): void {
+    this.params = map;
+  }
+
+  /** The form's order code, as typed; published with the next `filterOrder`. */
+  setKeyword(text: string): void {
+    this.keywordController.text = text;
+  }
+
+  /** The form's customer name, as typed; published with the next `filterOrder`. */
+  setFullname(text: string): void {
+    this.fullnameController.text = text;
+  }
+
+  /** The form's start date; published with the next `filterOrder`. */
+  setFromDate(date: Date | undefined): void {
+    this.fromDate = date;
+  }
+
+  /** The form's end date; published with the next `filterOrder`. */
+  setToDate(date: Date | undefined): void {
+    this.toDate = date;
   }
 
   /** Publishes the current form values. */

@@ -18,6 +18,8 @@ export interface OrderStateValues {
   statusId: number;
   params: OrderFilter;
   cleanFilter: boolean;
+  /** The message of a failed first page (a key of the language files); absent when it carries none. */
+  message: string | undefined;
 }
 
 const INITIAL: OrderStateValues = {
@@ -33,6 +35,7 @@ const INITIAL: OrderStateValues = {
   statusId: -1,
   params: {},
   cleanFilter: false,
+  message: undefined,
 };
 
 /** One state of an order list (or of the order filter form). */
@@ -49,6 +52,7 @@ export class OrderState implements OrderStateValues {
   readonly statusId: number;
   readonly params: OrderFilter;
   readonly cleanFilter: boolean;
+  readonly message: string | undefined;
 
   constructor(values: Partial<OrderStateValues> = {}) {
     const v = { ...INITIAL, listOrder: [], listStatus: [], params: {}, ...values };
@@ -64,6 +68,7 @@ export class OrderState implements OrderStateValues {
     this.statusId = v.statusId;
     this.params = v.params;
     this.cleanFilter = v.cleanFilter;
+    this.message = v.message;
   }
 
   /** A copy with the given fields replaced (a field given as undefined becomes undefined). */
@@ -85,6 +90,7 @@ export class OrderState implements OrderStateValues {
       statusId: this.statusId,
       params: this.params,
       cleanFilter: this.cleanFilter,
+      message: this.message,
     };
   }
 }

@@ -15,7 +15,11 @@ export class OrdersFetched extends OrdersEvent {
   }
 }
 
-export class OrdersFailed extends OrdersEvent {}
+export class OrdersFailed extends OrdersEvent {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
 
 export class GetListStatus extends OrdersEvent {
   constructor(readonly list: StatusEntity[]) {

@@ -3,6 +3,11 @@ import { BaseModel } from '@/package/api_service/BaseModel';
 /** Rows of one page unless a list says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;
 
+/** Whether another page may follow a page of `length` rows: it held rows, and a whole number of pages. */
+export function mayHaveMore(length: number, pageSize = DEFAULT_PAGE_SIZE): boolean {
+  return length > 0 && length % pageSize === 0;
+}
+
 /** What a page load did, for the holder to emit. */
 export type PageOutcome<T> =
   /** A later first-page load superseded this request: nothing changed, emit nothing. */
@@ -148,7 +153,7 @@ export class PagedList<T> {
     this.next = this.options.nextOffset === 'rows' ? this.rows.length : offset + this.pageSize;
     this.more = this.options.mayHaveMore
       ? this.options.mayHaveMore(page, answer, this.rows)
-      : page.length > 0 && page.length % this.pageSize === 0;
+      : mayHaveMore(page.length, this.pageSize);
     return { kind: 'loaded', items: this.rows, page, first, hasMore: this.more };
   }
 }

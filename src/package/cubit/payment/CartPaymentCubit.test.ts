@@ -190,7 +190,7 @@ describe('the kept online booking survives a reload', () => {
     api.checks = [no('TRANSACTION_NOT_PAID_MSG')];
     api.online = [page('t-1')];
     await cubit.payOnline(order(), 4);
-    expect(kept.kept?.token).toBe('t-1');
+    expect(kept.kept.token).toBe('t-1');
   });
 
   it.each<[string, PaymentRedirectEntity | undefined, Answer[], string, boolean]>([
@@ -201,7 +201,7 @@ describe('the kept online booking survives a reload', () => {
   ])('at start: %s', async (_name, stored, checks, result, stays) => {
     kept.kept = stored;
     api.checks = checks;
-    expect(await settleKeptPayment(api as unknown as PaymentAPI, kept)).toBe(result);
+    expect(await settleKeptPayment(api, kept)).toBe(result);
     expect(kept.kept !== undefined).toBe(stays);
   });
 });

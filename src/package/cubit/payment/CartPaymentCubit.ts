@@ -6,23 +6,16 @@ import { BlocStatus } from '../BlocStatus';
 import { BackendBookingOutcome, type BookingOutcomeSource } from './bookingOutcome';
 import { CartPaymentState } from './CartPaymentState';
 import { PreferenceKeptPayment, type KeptPaymentStore } from './KeptPayment';
+import { OnlinePaymentRoad, TRANSPORT_FAILURES, sleep, type Delay } from './OnlinePaymentRoad';
 import { PAY_TYPE_WALLET, paymentBody } from './paymentBody';
 
-/** How long the check waits after the payment page reached its result. */
-export const CHECK_DELAY_MS = 1000;
-
-/** The request layer's own failures: the backend was not reached or its answer could not be read. */
-const TRANSPORT_FAILURES: ReadonlySet<string> = new Set(['ERROR_INTERNET', 'SERVER_ERROR_MSG']);
-
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, ms);
-  });
+export { CHECK_DELAY_MS } from './OnlinePaymentRoad';
 
 /**
  * Books the order of the booking screen: in cash or from the wallet at once,
- * or online through the payment page and the transaction check. Only the
- * backend's check decides that an online payment went through.
+ * or online through the payment page and the transaction check, on the
+ * shared online road (`OnlinePaymentRoad`). Only the backend's check decides
+ * that an online payment went through.
  *
  * The online booking's redirect is kept until a check says paid: a page left
  * by the back button is checked silently, a failed check can be repeated, and
@@ -39,51 +32,33 @@ const sleep = (ms: number) =>
  * One attempt or check runs at a time; calls made meanwhile are ignored.
  */
 export class CartPaymentCubit extends Cubit<CartPaymentState> {
-  /** The online booking whose payment is not confirmed yet. */
-  redirect: PaymentRedirectEntity | undefined;
-  private running = false;
-  private keptLoaded = false;
+  private readonly road: OnlinePaymentRoad;
   /** A cash or wallet booking whose outcome could not be told yet. */
-  private unsettled: JsonMap | undefined;
+  private unsettled: { body: JsonMap; message: string } | undefined;
 
   constructor(
     private readonly api: PaymentAPI = PaymentAPI.instance,
-    private readonly delay: (ms: number) => Promise<void> = sleep,
-    private readonly kept: KeptPaymentStore = new PreferenceKeptPayment(),
+    delay: Delay = sleep,
+    kept: KeptPaymentStore = new PreferenceKeptPayment(),
     private readonly outcome: BookingOutcomeSource = new BackendBookingOutcome(),
   ) {
     super(new CartPaymentState());
+    this.road = new OnlinePaymentRoad(api, delay, () => this.isClosed, kept);
   }
 
-  private async keep(redirect: PaymentRedirectEntity): Promise<void> {
-    this.redirect = redirect;
-    this.keptLoaded = true;
-    await this.kept.write(redirect);
-  }
-
-  private async drop(): Promise<void> {
-    this.redirect = undefined;
-    this.keptLoaded = true;
-    await this.kept.clear();
-  }
-
-  /** The kept redirect: the one in memory, else the one a former run left in the store. */
-  private async keptRedirect(): Promise<PaymentRedirectEntity | undefined> {
-    if (this.redirect === undefined && !this.keptLoaded) {
-      this.keptLoaded = true;
-      this.redirect = await this.kept.read();
-    }
-    return this.redirect;
+  /** The online booking whose payment is not confirmed yet. */
+  get redirect(): PaymentRedirectEntity | undefined {
+    return this.road.redirect;
   }
 
   /** Whether an attempt or a check is running. */
   get busy(): boolean {
-    return this.running;
+    return this.road.busy;
   }
 
   /** Books in cash (1) or from the wallet (3, with the password digest). */
   async pay(order: JsonMap, payType: number, { password }: { password?: string } = {}): Promise<void> {
-    await this.exclusive(async () => {
+    await this.road.exclusive(async () => {
       const isWallet = payType === PAY_TYPE_WALLET;
       this.emit(new CartPaymentState({ status: BlocStatus.loading }));
       if (await this.settleKept(isWallet)) return;
@@ -103,7 +78,7 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
           this.emit(new CartPaymentState({ status: BlocStatus.success, isWallet }));
           return;
         }
-        if (booked === undefined) this.unsettled = body;
+        if (booked === undefined) this.unsettled = { body, message };
       }
       this.emit(new CartPaymentState({ status: BlocStatus.failure, message, isWallet }));
     });
@@ -114,9 +89,9 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
    * outcome could not be told; true when that decided the attempt.
    */
   private async settleUnsettled(isWallet: boolean): Promise<boolean> {
-    const body = this.unsettled;
-    if (body === undefined) return false;
-    const booked = await this.outcome.bookedMeanwhile(body);
+    const unsettled = this.unsettled;
+    if (unsettled === undefined) return false;
+    const booked = await this.outcome.bookedMeanwhile(unsettled.body);
     if (booked === false) {
       this.unsettled = undefined;
       return false;
@@ -125,23 +100,23 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
       this.unsettled = undefined;
       this.emit(new CartPaymentState({ status: BlocStatus.success, isWallet }));
     } else {
-      this.emit(new CartPaymentState({ status: BlocStatus.failure, message: 'ERROR_INTERNET', isWallet }));
+      this.emit(new CartPaymentState({ status: BlocStatus.failure, message: unsettled.message, isWallet }));
     }
     return true;
   }
 
   /** Books with an online payment page (2, or 4 for VNPAY); on success the page is to be opened. */
   async payOnline(order: JsonMap, payType: number): Promise<void> {
-    await this.exclusive(async () => {
+    await this.road.exclusive(async () => {
       this.emit(new CartPaymentState({ status: BlocStatus.loading }));
       if (await this.settleKept(false)) return;
       const result = await this.api.paymentOrderOnline(paymentBody(order, payType));
       const redirect = result.data;
       if (result.success && redirect?.hasCheckoutUrl() === true) {
-        await this.keep(redirect);
+        await this.road.keep(redirect);
         this.emit(new CartPaymentState({ status: BlocStatus.initial, openPage: true }));
       } else {
-        await this.drop();
+        await this.road.drop();
         const message = result.success ? 'SERVER_ERROR_MSG' : (result.message ?? '');
         this.emit(new CartPaymentState({ status: BlocStatus.failure, message }));
       }
@@ -150,66 +125,40 @@ export class CartPaymentCubit extends Cubit<CartPaymentState> {
 
   /** After the payment page reached its result or cancel address: waits a second, then asks the backend. */
   async checkTransaction(): Promise<void> {
-    await this.exclusive(async () => {
+    await this.road.exclusive(async () => {
       this.emit(new CartPaymentState({ status: BlocStatus.loading }));
-      await this.delay(CHECK_DELAY_MS);
-      const result = await this.api.checkTransaction({ token: (await this.keptRedirect())?.token ?? '' });
-      if (result.success) {
-        await this.drop();
-        this.emit(new CartPaymentState({ status: BlocStatus.success }));
-      } else {
-        // The redirect stays: the buyer can have it checked again before booking anew.
-        this.emit(new CartPaymentState({ status: BlocStatus.failure, message: result.message ?? '' }));
-      }
+      const outcome = await this.road.checkAfterResult();
+      // Not paid keeps the booking: the buyer can have it checked again before booking anew.
+      this.emit(
+        outcome.kind === 'paid'
+          ? new CartPaymentState({ status: BlocStatus.success })
+          : new CartPaymentState({ status: BlocStatus.failure, message: outcome.message }),
+      );
     });
   }
 
   /** After the payment page was left without a result: paid goes on to success, anything else stays quiet. */
   async checkSilently(): Promise<void> {
-    if (this.redirect === undefined) return;
-    await this.exclusive(async () => {
+    if (this.road.redirect === undefined) return;
+    await this.road.exclusive(async () => {
       this.emit(new CartPaymentState({ status: BlocStatus.loading }));
-      const result = await this.api.checkTransaction({ token: this.redirect?.token ?? '' });
-      if (result.success) {
-        await this.drop();
-        this.emit(new CartPaymentState({ status: BlocStatus.success }));
-      } else {
-        this.emit(new CartPaymentState({ status: BlocStatus.initial }));
-      }
+      const outcome = await this.road.checkNow();
+      this.emit(new CartPaymentState({ status: outcome.kind === 'paid' ? BlocStatus.success : BlocStatus.initial }));
     });
   }
 
-  /**
-   * Settles a kept online booking before a new attempt: true when that
-   * decided the attempt (the payment went through, or the check could not
-   * reach the backend); false when the new attempt may book.
-   */
+  /** True when settling a kept booking decided the attempt (paid, or the backend could not be asked). */
   private async settleKept(isWallet: boolean): Promise<boolean> {
-    const kept = await this.keptRedirect();
-    if (kept === undefined) return false;
-    const result = await this.api.checkTransaction({ token: kept.token ?? '' });
-    if (result.success) {
-      await this.drop();
-      this.emit(new CartPaymentState({ status: BlocStatus.success, isWallet }));
-      return true;
-    }
-    const message = result.message ?? '';
-    if (TRANSPORT_FAILURES.has(message)) {
-      this.emit(new CartPaymentState({ status: BlocStatus.failure, message, isWallet }));
-      return true;
-    }
-    // The backend says the kept booking was not paid: the new attempt replaces it.
-    await this.drop();
-    return false;
-  }
-
-  private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.running || this.isClosed) return;
-    this.running = true;
-    try {
-      await work();
-    } finally {
-      this.running = false;
+    const outcome = await this.road.settleKept();
+    switch (outcome.kind) {
+      case 'goOn':
+        return false;
+      case 'paid':
+        this.emit(new CartPaymentState({ status: BlocStatus.success, isWallet }));
+        return true;
+      case 'unknown':
+        this.emit(new CartPaymentState({ status: BlocStatus.failure, message: outcome.message, isWallet }));
+        return true;
     }
   }
 }

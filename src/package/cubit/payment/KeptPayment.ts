@@ -35,7 +35,7 @@ export class PreferenceKeptPayment implements KeptPaymentStore {
 
 /** The kept booking in memory (tests). */
 export class MemoryKeptPayment implements KeptPaymentStore {
-  constructor(public kept: PaymentRedirectEntity | undefined = undefined) {}
+  constructor(public kept?: PaymentRedirectEntity) {}
 
   read(): Promise<PaymentRedirectEntity | undefined> {
     return Promise.resolve(this.kept);

@@ -72,6 +72,11 @@ export class CommentCubit extends Cubit<CommentState> {
     return this.fetchData({ showLoading: false });
   }
 
+  /** The first page again, as `refreshData` (`smartListPaging`). */
+  reload(): Promise<boolean> {
+    return this.refreshData();
+  }
+
   /** Posts a new top-level comment; true when the backend took it (the list then reloads). */
   async comment(text: string): Promise<boolean> {
     this.emit(this.state.copyWith({ status: BlocStatus.loading }));

@@ -10,7 +10,7 @@ import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { BlocStatus } from '../BlocStatus';
 import { ProductListCubit, type ProductListSource } from './ProductListCubit';
 import { isNewFailure } from './ProductListState';
-import { mayHaveMore } from './PageCursor';
+import { mayHaveMore } from '../paging/PagedList';
 
 /** Products with ids from `first`, `count` of them. */
 function products(first: number, count: number): ProductEntity[] {

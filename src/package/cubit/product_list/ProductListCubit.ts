@@ -11,7 +11,7 @@ import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { BlocStatus } from '../BlocStatus';
 import { addToCart } from '../product/addToCart';
 import { withDeliveryCountry } from './deliveryCountry';
-import { PageCursor, applyPage, mayHaveMore, type PageTicket } from './PageCursor';
+import { DEFAULT_PAGE_SIZE as PAGE_SIZE, PagedList, type PageOutcome } from '../paging/PagedList';
 import { ProductListState } from './ProductListState';
 
 /** What the product list asks of the backend and the cache. */
@@ -37,7 +37,10 @@ export const backendProductListSource: ProductListSource = {
  * as a grid or a list; its products go into the cart one piece at a time.
  */
 export class ProductListCubit extends Cubit<ProductListState> {
-  private readonly cursor = new PageCursor();
+  private readonly pages = new PagedList<ProductEntity>({
+    fetch: (offset) => this.source.getProductsWithParam(this.request(offset)),
+    pageSize: PAGE_SIZE,
+  });
   private subcategory: SubCatList | undefined;
   private adding = false;
 
@@ -57,25 +60,29 @@ export class ProductListCubit extends Cubit<ProductListState> {
   /** Loads the page at the current offset; true when another page may follow. A sub-category given here becomes the filter. */
   fetchData(showLoading: boolean, options: { subCatList?: SubCatList } = {}): Promise<boolean> {
     if (options.subCatList !== undefined) this.subcategory = options.subCatList;
-    return this.load(this.cursor.current(), showLoading);
+    return this.load(() => this.pages.loadMore(), showLoading);
   }
 
   /** The next page, after any first page still on its way. */
-  async loadMore(): Promise<boolean> {
-    await this.cursor.settled();
-    return this.load(this.cursor.advance(), false);
+  loadMore(): Promise<boolean> {
+    return this.load(() => this.pages.loadMore(), false);
   }
 
   /** Reloads from the first page without waiting for the answer. */
   refreshData(): Promise<void> {
-    void this.load(this.cursor.restart(), false);
+    void this.load(() => this.pages.reload(), false);
     return Promise.resolve();
+  }
+
+  /** The list's first page again, as `refreshData` (`smartListPaging`). */
+  reload(): Promise<void> {
+    return this.refreshData();
   }
 
   /** Narrows the list to `subCatList`, or shows every product with none, from the first page. */
   updateSubCategory(subCatList: SubCatList | undefined): Promise<boolean> {
     this.subcategory = subCatList;
-    return this.load(this.cursor.restart(), true);
+    return this.load(() => this.pages.reload(), true);
   }
 
   /** Opens or closes one category of the drawer; several may be open. */
@@ -142,27 +149,22 @@ export class ProductListCubit extends Cubit<ProductListState> {
     return withDeliveryCountry(map);
   }
 
-  private load(ticket: PageTicket, showLoading: boolean): Promise<boolean> {
-    const load = this.loadPage(ticket, showLoading);
-    return ticket.offset === 0 ? this.cursor.trackFirst(load) : load;
-  }
-
-  private async loadPage(ticket: PageTicket, showLoading: boolean): Promise<boolean> {
+  private async load(ask: () => Promise<PageOutcome<ProductEntity>>, showLoading: boolean): Promise<boolean> {
     if (showLoading) this.emit(this.state.copyWith({ status: BlocStatus.loading }));
-    const result = await this.source.getProductsWithParam(this.request(ticket.offset));
-    // An answer for a list that was reloaded or narrowed meanwhile says nothing about the list shown now.
-    if (!this.cursor.isCurrent(ticket)) return true;
-    if (!result.success) {
-      // The overlay of a load that showed it (or of one this load superseded) ends; the failure has no message to show.
-      if (showLoading || (this.state.status === BlocStatus.loading && !this.adding)) this.emit(this.state.copyWith({ status: BlocStatus.failure, message: '' }));
-      return false;
+    const outcome = await ask();
+    switch (outcome.kind) {
+      // An answer for a list that was reloaded or narrowed meanwhile says nothing about the list shown now.
+      case 'stale':
+        return true;
+      case 'skipped':
+        return outcome.hasMore;
+      case 'failed':
+        // The overlay of a load that showed it (or of one this load superseded) ends; the failure has no message to show.
+        if (showLoading || (this.state.status === BlocStatus.loading && !this.adding)) this.emit(this.state.copyWith({ status: BlocStatus.failure, message: '' }));
+        return false;
+      case 'loaded':
+        this.emit(outcome.first ? this.state.copyWith({ status: BlocStatus.success, data: [...outcome.items] }) : this.state.copyWith({ data: [...outcome.items] }));
+        return outcome.hasMore;
     }
-    const page = result.data ?? [];
-    if (ticket.offset === 0) {
-      this.emit(this.state.copyWith({ status: BlocStatus.success, data: page }));
-    } else {
-      this.emit(this.state.copyWith({ data: applyPage(this.state.data, page, ticket.offset) }));
-    }
-    return mayHaveMore(page.length);
   }
 }

@@ -50,12 +50,18 @@ export class ProfileCubit extends Cubit<ProfileState> {
     );
   }
 
-  /** Sends the personal data as typed (no trimming). */
-  async updateProfile(email: string, fullname: string, idCard: string): Promise<void> {
+  /**
+   * Sends the personal data as typed (no trimming). Completes with the state
+   * this save emitted last, so that its caller reacts to its own outcome only.
+   */
+  async updateProfile(email: string, fullname: string, idCard: string): Promise<ProfileState> {
     this.emit(this.state.copyWith(BlocStatus.loading));
     const answer = await UserAPI.instance.updateProfile({ fullname, email, id_card: idCard });
-    if (answer.success) this.emit(this.state.copyWith(BlocStatus.success, { user: answer.data }));
-    else this.emit(this.state.copyWith(BlocStatus.failure, { errMsg: answer.message ?? '' }));
+    const outcome = answer.success
+      ? this.state.copyWith(BlocStatus.success, { user: answer.data })
+      : this.state.copyWith(BlocStatus.failure, { errMsg: answer.message ?? '' });
+    this.emit(outcome);
+    return outcome;
   }
 
   /** Picks, uploads and shows a new avatar; a cancelled pick emits nothing. */

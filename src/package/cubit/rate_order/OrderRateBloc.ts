@@ -167,6 +167,12 @@ export class OrderRateBloc extends Bloc<OrderRateEvent, OrderRateState> {
     this.add(new RateForStarEvent(this.criteria, this.criteriaOfStar, []));
   }
 
+  /** The user chose another star: its criteria, none ticked. */
+  changeStar(star: number): void {
+    this.star = star;
+    this.getRateWithStar();
+  }
+
   /** After the star changed: that star's criteria, none ticked. */
   getRateWithStar(): void {
     this.criteriaOfStar = this.criteria?.criteriaFor(this.star) ?? [];

@@ -144,6 +144,11 @@ export class ReportOrderBloc extends Bloc<ReportOrderEvent, ReportOrderState> {
     this.add(new GetListContentFeedBack(this.listContent));
   }
 
+  /** The note field's text. */
+  setNote(text: string): void {
+    this.noteController.text = text;
+  }
+
   chooseContentFeedBack(id: number): void {
     this.idContent = id;
     this.add(new ChooseContentFeedBack(id));

@@ -20,7 +20,7 @@ import {
   SelectStatusReturn,
 } from './ReturnOrderEvent';
 import { ReturnOrderState } from './ReturnOrderState';
-import { feedbackCheck, refusalText, returnRequestCheck } from './returnRules';
+import { feedbackCheck, quantityFieldText, refusalText, returnRequestCheck } from './returnRules';
 
 /** What the return screens ask of the backend. */
 export interface ReturnOrderSource {
@@ -125,6 +125,20 @@ export class ReturnOrderBloc extends Bloc<ReturnOrderEvent, ReturnOrderState> {
   /** The next page; true while more may be asked for (also after a failed page). */
   async loadMore(): Promise<boolean> {
     return !(await this.getListReturnOrderSeller(this.statusFilter, { isLoadMore: true }));
+  }
+
+  /** The quantity field after a change, formatted; gives the text the field shows. */
+  setQuantity(text: string): string {
+    this.quantityController.text = quantityFieldText(text);
+    return this.quantityController.text;
+  }
+
+  setReason(text: string): void {
+    this.reasonController.text = text;
+  }
+
+  setFeedback(text: string): void {
+    this.feedbackController.text = text;
   }
 
   /** Changes the filter and loads its first page. */

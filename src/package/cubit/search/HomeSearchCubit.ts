@@ -9,7 +9,8 @@ import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
 import { BlocStatus } from '../BlocStatus';
 import { withDeliveryCountry } from '../product_list/deliveryCountry';
-import { PAGE_SIZE, PageCursor, applyPage, delay, mayHaveMore, type PageTicket } from '../product_list/PageCursor';
+import { delay } from '@/package/helper/delay';
+import { DEFAULT_PAGE_SIZE as PAGE_SIZE, PagedList, type PageOutcome } from '../paging/PagedList';
 import { HomeSearchState } from './HomeSearchState';
 
 /** What the home search asks of the backend. */
@@ -37,8 +38,14 @@ const LOADING_DELAY_MS = 20;
  * the latest request.
  */
 export class HomeSearchCubit extends Cubit<HomeSearchState> {
-  private readonly products = new PageCursor();
-  private readonly sellers = new PageCursor();
+  private readonly products = new PagedList<ProductEntity>({
+    fetch: (offset) => this.source.getProductsWithParam(withDeliveryCountry({ offset, limit: PAGE_SIZE, keyword: this.keywordNow })),
+    pageSize: PAGE_SIZE,
+  });
+  private readonly sellers = new PagedList<SupplierEntity>({
+    fetch: (offset) => this.source.searchSeller(this.sellerRequest(offset)),
+    pageSize: PAGE_SIZE,
+  });
   private keywordNow = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private provinceList: readonly ProvinceEntity[] = [];
@@ -71,31 +78,25 @@ export class HomeSearchCubit extends Cubit<HomeSearchState> {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.keywordNow = text;
-      this.products.restart();
-      this.sellers.restart();
-      void this.searchProduct();
-      void this.searchSeller();
+      void this.run(() => this.products.reload(), true, (outcome) => this.settle(outcome, (items) => ({ data: items })));
+      void this.run(() => this.sellers.reload(), true, (outcome) => this.settle(outcome, (items) => ({ listSupplier: items })));
     }, KEYWORD_QUIET_MS);
   }
 
   searchProduct({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
-    return this.search(this.products, this.products.current(), showLoading, (ticket) => this.loadProducts(ticket));
+    return this.run(() => this.products.loadMore(), showLoading, (outcome) => this.settle(outcome, (items) => ({ data: items })));
   }
 
   searchSeller({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
-    return this.search(this.sellers, this.sellers.current(), showLoading, (ticket) => this.loadSellers(ticket));
+    return this.run(() => this.sellers.loadMore(), showLoading, (outcome) => this.settle(outcome, (items) => ({ listSupplier: items })));
   }
 
-  async loadMoreProduct(): Promise<boolean> {
-    await this.products.settled();
-    const ticket = this.products.advance();
-    return this.run(ticket, false, (t) => this.loadProducts(t));
+  loadMoreProduct(): Promise<boolean> {
+    return this.searchProduct({ showLoading: false });
   }
 
-  async loadMoreSeller(): Promise<boolean> {
-    await this.sellers.settled();
-    const ticket = this.sellers.advance();
-    return this.run(ticket, false, (t) => this.loadSellers(t));
+  loadMoreSeller(): Promise<boolean> {
+    return this.searchSeller({ showLoading: false });
   }
 
   /** Loads the provinces of a country (`null` when none is chosen); a failure leaves the list empty. */
@@ -109,14 +110,12 @@ export class HomeSearchCubit extends Cubit<HomeSearchState> {
   /** Narrows the suppliers to the province at `index`, from their first page. */
   selectProvince(index: number): Promise<boolean> {
     this.emit(this.state.copyWith({ currentCityIndex: index }));
-    this.sellers.restart();
-    return this.searchSeller();
+    return this.run(() => this.sellers.reload(), true, (outcome) => this.settle(outcome, (items) => ({ listSupplier: items })));
   }
 
   /** The delivery country changed: the products of the stored keyword load again from their first page. */
   reloadForCountry(): Promise<boolean> {
-    this.products.restart();
-    return this.searchProduct();
+    return this.run(() => this.products.reload(), true, (outcome) => this.settle(outcome, (items) => ({ data: items })));
   }
 
   override close(): Promise<void> {
@@ -125,56 +124,44 @@ export class HomeSearchCubit extends Cubit<HomeSearchState> {
     return super.close();
   }
 
-  private search(
-    cursor: PageCursor,
-    ticket: PageTicket,
+  private async run<T>(
+    ask: () => Promise<PageOutcome<T>>,
     showLoading: boolean,
-    load: (ticket: PageTicket) => Promise<boolean>,
+    apply: (outcome: PageOutcome<T>) => boolean,
   ): Promise<boolean> {
-    const run = this.run(ticket, showLoading, load);
-    return ticket.offset === 0 ? cursor.trackFirst(run) : run;
-  }
-
-  private async run(ticket: PageTicket, showLoading: boolean, load: (ticket: PageTicket) => Promise<boolean>): Promise<boolean> {
     if (showLoading) {
       await delay(LOADING_DELAY_MS);
       this.emit(this.state.copyWith({ status: BlocStatus.loading }));
     }
-    const more = await load(ticket);
-    return more;
+    return apply(await ask());
   }
 
-  private async loadProducts(ticket: PageTicket): Promise<boolean> {
-    const map = withDeliveryCountry({ offset: ticket.offset, limit: PAGE_SIZE, keyword: this.keywordNow });
-    const result = await this.source.getProductsWithParam(map);
-    if (!this.products.isCurrent(ticket)) return true;
-    return this.settle(result, ticket, (page) => ({ data: applyPage(this.state.data, page, ticket.offset) }));
-  }
-
-  private async loadSellers(ticket: PageTicket): Promise<boolean> {
-    const map: JsonMap = { offset: ticket.offset, limit: PAGE_SIZE, keyword: this.keywordNow };
+  private sellerRequest(offset: number): JsonMap {
+    const map: JsonMap = { offset, limit: PAGE_SIZE, keyword: this.keywordNow };
     const province = this.state.currentCityIndex === -1 ? undefined : this.provinceList[this.state.currentCityIndex];
     if (province !== undefined) map.id_state = province.id ?? null;
-    const result = await this.source.searchSeller(map);
-    if (!this.sellers.isCurrent(ticket)) return true;
-    return this.settle(result, ticket, (page) => ({ listSupplier: applyPage(this.state.listSupplier, page, ticket.offset) }));
+    return map;
   }
 
   /** Applies a current answer: its page on success; on failure the overlay ends, the lists stay. */
   private settle<T>(
-    result: BaseModel<T[]>,
-    ticket: PageTicket,
-    lists: (page: T[]) => { data?: readonly ProductEntity[]; listSupplier?: readonly SupplierEntity[] },
+    outcome: PageOutcome<T>,
+    lists: (items: T[]) => { data?: readonly ProductEntity[]; listSupplier?: readonly SupplierEntity[] },
   ): boolean {
-    if (!result.success) {
-      // A further page that fails changes nothing; a first page ends the loading state.
-      if (ticket.offset === 0 && this.state.status === BlocStatus.loading) {
-        this.emit(this.state.copyWith({ status: BlocStatus.failure }));
-      }
-      return false;
+    switch (outcome.kind) {
+      case 'stale':
+        return true;
+      case 'skipped':
+        return outcome.hasMore;
+      case 'failed':
+        // A further page that fails changes nothing; a first page ends the loading state.
+        if (outcome.first && this.state.status === BlocStatus.loading) {
+          this.emit(this.state.copyWith({ status: BlocStatus.failure }));
+        }
+        return false;
+      case 'loaded':
+        this.emit(this.state.copyWith({ status: BlocStatus.success, ...lists([...outcome.items]) }));
+        return outcome.hasMore;
     }
-    const page = result.data ?? [];
-    this.emit(this.state.copyWith({ status: BlocStatus.success, ...lists(page) }));
-    return mayHaveMore(page.length);
   }
 }

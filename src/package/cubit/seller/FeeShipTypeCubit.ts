@@ -1,3 +1,4 @@
+import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { Cubit } from '@/platform/bloc/Cubit';
 
 /** One entry of the delivery-fee filter: its value and its label key. */
@@ -9,9 +10,9 @@ export interface FeeShipCategory {
 
 /** The delivery-fee filter's entries, in order. */
 export const feeShips: readonly FeeShipCategory[] = [
-  { value: 0, name: 'all', label: 'all' },
-  { value: 1, name: 'privateFeeShip', label: 'privateFeeShip' },
-  { value: 2, name: 'generalFeeShip', label: 'generalFeeShip' },
+  { value: 0, name: l10nKey('all'), label: l10nKey('all') },
+  { value: 1, name: l10nKey('privateFeeShip'), label: l10nKey('privateFeeShip') },
+  { value: 2, name: l10nKey('generalFeeShip'), label: l10nKey('generalFeeShip') },
 ];
 
 export class FeeShipTypeState {

@@ -1,3 +1,4 @@
+import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import type { BusinessResultEntity } from '@/package/model/seller/BusinessResultEntity';
 
 /** One row of the business results: its label key, its value and whether the value is money. */
@@ -14,14 +15,17 @@ export interface BusinessRow {
  */
 export function businessRows(data: BusinessResultEntity | undefined): BusinessRow[] {
   return [
-    { label: 'salesOwner', value: data?.salesBuy ?? 0, money: true },
-    { label: 'salesBuy', value: data?.salesProduct ?? 0, money: true },
-    { label: 'memberLevel1', value: data?.memberLevel1 ?? 0, money: false },
-    { label: 'memberLevel2', value: data?.memberLevel2 ?? 0, money: false },
-    { label: 'memberQuantity', value: data?.member ?? 0, money: false },
-    { label: 'salesOwnerOther', value: data?.salesBuyOther ?? 0, money: true },
-    { label: 'salesAppointOther', value: data?.salesAppointOther ?? 0, money: true },
-    { label: 'salesSellOther', value: data?.salesOwnerOther ?? 0, money: true },
-    { label: 'salesBuyOther', value: data?.salesSellOther ?? 0, money: true },
+    { label: l10nKey('salesOwner'), value: data?.salesBuy ?? 0, money: true },
+    { label: l10nKey('salesBuy'), value: data?.salesProduct ?? 0, money: true },
+    { label: l10nKey('memberLevel1'), value: data?.memberLevel1 ?? 0, money: false },
+    { label: l10nKey('memberLevel2'), value: data?.memberLevel2 ?? 0, money: false },
+    { label: l10nKey('memberQuantity'), value: data?.member ?? 0, money: false },
+    { label: l10nKey('salesOwnerOther'), value: data?.salesBuyOther ?? 0, money: true },
+    { label: l10nKey('salesAppointOther'), value: data?.salesAppointOther ?? 0, money: true },
+    { label: l10nKey('salesSellOther'), value: data?.salesOwnerOther ?? 0, money: true },
+    { label: l10nKey('salesBuyOther'), value: data?.salesSellOther ?? 0, money: true },
   ];
 }
+
+/** The member roles the backend sends today, looked up lower-cased by `BusinessResultEntity.getRoles`. */
+export const MEMBER_ROLE_KEYS = [l10nKey('agent'), l10nKey('manager')] as const;

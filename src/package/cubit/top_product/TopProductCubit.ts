@@ -6,7 +6,8 @@ import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { BlocStatus } from '../BlocStatus';
 import { addToCart } from '../product/addToCart';
 import { withDeliveryCountry } from '../product_list/deliveryCountry';
-import { PAGE_SIZE, PageCursor, applyPage, delay, mayHaveMore, type PageTicket } from '../product_list/PageCursor';
+import { delay } from '@/package/helper/delay';
+import { DEFAULT_PAGE_SIZE as PAGE_SIZE, PagedList, type PageOutcome } from '../paging/PagedList';
 import { TopProductState } from './TopProductState';
 
 /** What the top products ask of the backend. */
@@ -26,7 +27,11 @@ export const LOADING_DELAY_MS = 20;
 
 /** The top-rated products, paged by 10; each can go into the cart. */
 export class TopProductCubit extends Cubit<TopProductState> {
-  private readonly cursor = new PageCursor();
+  private readonly pages = new PagedList<ProductEntity>({
+    fetch: (offset) =>
+      this.source.getProductsWithParam(withDeliveryCountry({ offset, limit: PAGE_SIZE, type_ads: 1, group_type: 'list_ads' })),
+    pageSize: PAGE_SIZE,
+  });
   private adding = false;
 
   constructor(private readonly source: TopProductSource = backendSource) {
@@ -35,21 +40,22 @@ export class TopProductCubit extends Cubit<TopProductState> {
 
   /** Loads the page at the current offset; true when another page may follow. */
   fetchData(showLoading: boolean): Promise<boolean> {
-    const ticket = this.cursor.current();
-    const load = this.loadPage(ticket, showLoading);
-    return ticket.offset === 0 ? this.cursor.trackFirst(load) : load;
+    return this.loadPage(() => this.pages.loadMore(), showLoading);
   }
 
-  async loadMore(): Promise<boolean> {
-    await this.cursor.settled();
-    return this.loadPage(this.cursor.advance(), false);
+  loadMore(): Promise<boolean> {
+    return this.loadPage(() => this.pages.loadMore(), false);
   }
 
   /** Reloads from the first page without waiting for the answer. */
   refreshData(): Promise<void> {
-    const ticket = this.cursor.restart();
-    void this.cursor.trackFirst(this.loadPage(ticket, false));
+    void this.loadPage(() => this.pages.reload(), false);
     return Promise.resolve();
+  }
+
+  /** The list's first page again, as `refreshData` (`smartListPaging`). */
+  reload(): Promise<void> {
+    return this.refreshData();
   }
 
   /** Adds one piece of the product to the cart; false at once while another add is under way. */
@@ -71,20 +77,23 @@ export class TopProductCubit extends Cubit<TopProductState> {
     return this.adding;
   }
 
-  private async loadPage(ticket: PageTicket, showLoading: boolean): Promise<boolean> {
+  private async loadPage(ask: () => Promise<PageOutcome<ProductEntity>>, showLoading: boolean): Promise<boolean> {
     if (showLoading) {
       await delay(LOADING_DELAY_MS);
       this.emit(this.state.copyWith({ status: BlocStatus.loading }));
     }
-    const map = withDeliveryCountry({ offset: ticket.offset, limit: PAGE_SIZE, type_ads: 1, group_type: 'list_ads' });
-    const result = await this.source.getProductsWithParam(map);
-    if (!this.cursor.isCurrent(ticket)) return true;
-    if (!result.success) {
-      if (showLoading) this.emit(this.state.copyWith({ status: BlocStatus.failure, message: result.message ?? '' }));
-      return false;
+    const outcome = await ask();
+    switch (outcome.kind) {
+      case 'stale':
+        return true;
+      case 'skipped':
+        return outcome.hasMore;
+      case 'failed':
+        if (showLoading) this.emit(this.state.copyWith({ status: BlocStatus.failure, message: outcome.message ?? '' }));
+        return false;
+      case 'loaded':
+        this.emit(this.state.copyWith({ status: BlocStatus.success, data: [...outcome.items] }));
+        return outcome.hasMore;
     }
-    const page = result.data ?? [];
-    this.emit(this.state.copyWith({ status: BlocStatus.success, data: applyPage(this.state.data, page, ticket.offset) }));
-    return mayHaveMore(page.length);
   }
 }

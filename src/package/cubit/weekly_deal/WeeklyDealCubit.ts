@@ -5,7 +5,8 @@ import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { BlocStatus } from '../BlocStatus';
 import { withDeliveryCountry } from '../product_list/deliveryCountry';
-import { PAGE_SIZE, PageCursor, applyPage, delay, mayHaveMore, type PageTicket } from '../product_list/PageCursor';
+import { delay } from '@/package/helper/delay';
+import { DEFAULT_PAGE_SIZE as PAGE_SIZE, PagedList, type PageOutcome } from '../paging/PagedList';
 import { WeeklyDealState } from './WeeklyDealState';
 
 /** What the weekly deals ask of the backend. */
@@ -22,7 +23,11 @@ const LOADING_DELAY_MS = 20;
 
 /** The week's deals, paged by 10. */
 export class WeeklyDealCubit extends Cubit<WeeklyDealState> {
-  private readonly cursor = new PageCursor();
+  private readonly pages = new PagedList<ProductEntity>({
+    fetch: (offset) =>
+      this.source.getProductsWithParam(withDeliveryCountry({ offset, limit: PAGE_SIZE, type_ads: 2, group_type: 'list_ads' })),
+    pageSize: PAGE_SIZE,
+  });
 
   constructor(private readonly source: WeeklyDealSource = backendSource) {
     super(new WeeklyDealState());
@@ -30,36 +35,40 @@ export class WeeklyDealCubit extends Cubit<WeeklyDealState> {
 
   /** Loads the page at the current offset; true when another page may follow. */
   fetchData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
-    const ticket = this.cursor.current();
-    const load = this.loadPage(ticket, showLoading);
-    return ticket.offset === 0 ? this.cursor.trackFirst(load) : load;
+    return this.loadPage(() => this.pages.loadMore(), showLoading);
   }
 
-  async loadMore(): Promise<boolean> {
-    await this.cursor.settled();
-    return this.loadPage(this.cursor.advance(), false);
+  loadMore(): Promise<boolean> {
+    return this.loadPage(() => this.pages.loadMore(), false);
   }
 
   /** Reloads from the first page; completes once its answer is handled. */
   async refreshData(): Promise<void> {
-    const ticket = this.cursor.restart();
-    await this.cursor.trackFirst(this.loadPage(ticket, false));
+    await this.loadPage(() => this.pages.reload(), false);
   }
 
-  private async loadPage(ticket: PageTicket, showLoading: boolean): Promise<boolean> {
+  /** The list's first page again (`smartListPaging`). */
+  reload(): Promise<void> {
+    return this.refreshData();
+  }
+
+  private async loadPage(ask: () => Promise<PageOutcome<ProductEntity>>, showLoading: boolean): Promise<boolean> {
     if (showLoading) {
       await delay(LOADING_DELAY_MS);
       this.emit(this.state.copyWith(BlocStatus.loading));
     }
-    const map = withDeliveryCountry({ offset: ticket.offset, limit: PAGE_SIZE, type_ads: 2, group_type: 'list_ads' });
-    const result = await this.source.getProductsWithParam(map);
-    if (!this.cursor.isCurrent(ticket)) return true;
-    if (!result.success) {
-      if (showLoading) this.emit(this.state.copyWith(BlocStatus.failure));
-      return false;
+    const outcome = await ask();
+    switch (outcome.kind) {
+      case 'stale':
+        return true;
+      case 'skipped':
+        return outcome.hasMore;
+      case 'failed':
+        if (showLoading) this.emit(this.state.copyWith(BlocStatus.failure));
+        return false;
+      case 'loaded':
+        this.emit(this.state.copyWith(BlocStatus.success, { data: [...outcome.items] }));
+        return outcome.hasMore;
     }
-    const page = result.data ?? [];
-    this.emit(this.state.copyWith(BlocStatus.success, { data: applyPage(this.state.data, page, ticket.offset) }));
-    return mayHaveMore(page.length);
   }
 }

@@ -45,6 +45,15 @@ export class AppLocalizations implements L10n {
     };
   };
 
+  /**
+   * A message as it reaches the screen: a key of the language files (the
+   * request layer's own, or a code the backend answers with) in the current
+   * language, any other text (the backend's own sentence) as it stands.
+   */
+  messageText(message: string): string {
+    return this.strings.has(message) ? this.strings.translate(message) : message;
+  }
+
   translate(key: string, args?: TranslateArgs): string {
     return this.strings.translate(key, args);
   }

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { ChevronDown } from 'lucide-react';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
@@ -60,8 +61,8 @@ export function ConfirmPhoneView({ social, isVerifyPassword, onResult, onBack }:
       onResult(exists !== YES, map);
       return;
     }
-    // The backend's own text, as it sent it.
-    await showMessage(result.message ?? '');
+    // The backend's own text, as it sent it; the request layer's own keys (no connection) in the user's language.
+    await showMessage(AppLocalizations.instance.messageText(result.message ?? ''));
   };
 
   const pickDialCode = async (): Promise<void> => {

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { CreatePasswordCubit, CreatePasswordLoadingState } from '@/package/cubit/login/CreatePasswordCubit';
-import { passwordDigest } from '@/package/cubit/login/passwordDigest';
 import { pushToken } from '@/package/cubit/login/pushToken';
 import { createPasswordBody, newPasswordProblem, newPasswordSignInBody, type ChainMap } from '@/package/cubit/login/signInForms';
 import { useL10n } from '@/package/helper/l10n/useL10n';
@@ -11,7 +10,7 @@ import { GradientButton } from '@/package/ui/GradientButton';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { showMoreInfoDialog } from './MoreInfoDialog';
 import { InputWithTitle } from '@/package/ui/InputWithTitle';
-import { hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
+import { digestOrTell, hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
 import styles from './SignInForm.module.css';
 
 export interface CreatePasswordViewProps {
@@ -44,7 +43,8 @@ export function CreatePasswordView({ map, phone, social, isForgot, code, email, 
       return;
     }
     const chain: ChainMap = { ...map, phone, social, is_forgot: isForgot, code, email };
-    const digest = await passwordDigest(password.trim());
+    const digest = await digestOrTell(password.trim(), showMessage, (key) => l10n.translate(key));
+    if (digest === undefined) return;
     const reset = isForgot === 1;
     if (reset) {
       const stored = await cubit.forgotPassword(createPasswordBody(chain, digest));

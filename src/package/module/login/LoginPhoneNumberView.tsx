@@ -3,17 +3,16 @@ import { Lock, Pencil } from 'lucide-react';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { LoginPhoneNumberCubit, LoginPhoneNumberLoadingState } from '@/package/cubit/login/LoginPhoneNumberCubit';
-import { passwordDigest } from '@/package/cubit/login/passwordDigest';
 import { pushToken } from '@/package/cubit/login/pushToken';
 import { forgotSmsQuery, passwordSignInBody } from '@/package/cubit/login/signInForms';
-import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
+import { ERROR_INTERNET, SERVER_ERROR_MSG } from '@/package/api_service/requestSupport';
 import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { SocialEntity } from '@/package/model/social/SocialEntity';
 import { GradientButton } from '@/package/ui/GradientButton';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { UITextField } from '@/package/ui/UITextField';
-import { hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
+import { digestOrTell, hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
 import picture from './assets/bg_sms.svg';
 import styles from './SignInForm.module.css';
 
@@ -28,10 +27,22 @@ export interface LoginPhoneNumberViewProps {
   onBack: () => void;
 }
 
-/** The message of a refused request of this screen: no connection says so; anything else is a wrong password. */
+/** The backend's answers that mean the password does not match. */
+const PASSWORD_MISMATCH: ReadonlySet<string> = new Set(['WRONG_PASSWORD', 'INVALID_PASSWORD_MSG']);
+
+/**
+ * The message of a refused request of this screen: no connection and a
+ * server that cannot serve say so; a password mismatch (or a refusal without
+ * a message) is a wrong password; any other refusal is the backend's own
+ * message (a locked account, too many tries, ...).
+ */
 export function refusalMessage(message: string | undefined): string {
-  return message === ERROR_INTERNET ? l10nKey('ERROR_INTERNET') : l10nKey('wrongPassword');
+  if (message === ERROR_INTERNET) return l10nKey('ERROR_INTERNET');
+  if (message === SERVER_ERROR_MSG) return l10nKey('SERVER_ERROR_MSG');
+  if (message === undefined || message === '' || PASSWORD_MISMATCH.has(message)) return l10nKey('wrongPassword');
+  return message;
 }
+
 
 /** The password step of a number that has a password, with the road to a reset code. */
 export function LoginPhoneNumberView({ phone, social, code, onSignedIn, onForgotPassword, onBack }: LoginPhoneNumberViewProps): ReactNode {
@@ -49,7 +60,8 @@ export function LoginPhoneNumberView({ phone, social, code, onSignedIn, onForgot
       await showMessage(l10n.translate('pleaseEnterPassword'));
       return;
     }
-    const digest = await passwordDigest(trimmed);
+    const digest = await digestOrTell(trimmed, showMessage, (key) => l10n.translate(key));
+    if (digest === undefined) return;
     const result = await cubit.verifyPassword(passwordSignInBody(phone, code, digest, social, pushToken()));
     if (result.data === undefined) {
       await showMessage(l10n.translate(refusalMessage(result.message)));

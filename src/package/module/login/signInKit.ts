@@ -1,3 +1,4 @@
+import { DigestUnavailableError, INSECURE_CONNECTION, passwordDigest } from '@/package/cubit/login/passwordDigest';
 // The kit's controls as the sign-in screens use them.
 import { useRef } from 'react';
 import { messageDialog } from '@/package/ui/dialog/DialogProvider';
@@ -30,4 +31,14 @@ export function useOneAtATime(): (action: () => Promise<void>) => void {
       },
     );
   };
+}
+
+/** The digest of the typed password, or undefined once the user was told why it cannot be made. */
+export async function digestOrTell(text: string, tell: (message: string) => Promise<unknown>, translate: (key: string) => string): Promise<string | undefined> {
+  try {
+    return await passwordDigest(text);
+  } catch (error) {
+    await tell(translate(error instanceof DigestUnavailableError ? INSECURE_CONNECTION : 'SERVER_ERROR_MSG'));
+    return undefined;
+  }
 }

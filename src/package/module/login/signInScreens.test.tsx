@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
@@ -108,6 +109,10 @@ const tap = (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
 };
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe('phone step', () => {
   function mountPhone(props: { social?: SocialEntity | null; isVerifyPassword?: boolean } = {}) {
     const onResult = vi.fn<(toEmail: boolean, map: ChainMap) => void>();
@@ -163,6 +168,20 @@ describe('phone step', () => {
       expect(onResult).toHaveBeenCalled();
     });
     expect(fake.only().query).toMatchObject({ phone: '+84901234567', is_social: '1' });
+  });
+
+  it("offline, the request layer's own key shows in the user's language, not as the raw key", async () => {
+    AppLocalizations.instance.setSourceForTests(() => Promise.resolve({ ERROR_INTERNET: 'Không có kết nối mạng' }));
+    try {
+      await AppLocalizations.instance.load('vi');
+      mountPhone();
+      fake.answer(refused('ERROR_INTERNET'));
+      type('phoneNumber', '0901234567');
+      tap('next');
+      expect(await message()).toBe('Không có kết nối mạng');
+    } finally {
+      AppLocalizations.instance.setSourceForTests(undefined);
+    }
   });
 
   it('an answer without password_exists opens nothing; a refusal shows the backend text itself', async () => {
@@ -285,6 +304,27 @@ describe('password step', () => {
       },
       'ERROR_INTERNET',
     ],
+    [
+      'an answer that cannot be read (a failing server or proxy)',
+      () => {
+        fake.answer({ status: 200, text: '<html>proxy error</html>' });
+      },
+      'SERVER_ERROR_MSG',
+    ],
+    [
+      'a refusal that is no password mismatch',
+      () => {
+        fake.answer(refused('ACCOUNT_LOCKED_MSG'));
+      },
+      'ACCOUNT_LOCKED_MSG',
+    ],
+    [
+      'a page outside a secure context, where no digest can be made',
+      () => {
+        vi.stubGlobal('crypto', {});
+      },
+      'insecureConnection',
+    ],
   ])('%s shows %s', async (_name, arrange, key) => {
     const { onSignedIn, field } = mountPassword();
     arrange();
@@ -302,11 +342,11 @@ describe('password step', () => {
     expect(fake.sent).toEqual([]);
   });
 
-  it('"forgot" asks for the reset SMS with is_forgot 1 and goes on; a refusal shows wrongPassword', async () => {
+  it('"forgot" asks for the reset SMS with is_forgot 1 and goes on; a refusal shows the backend\'s message', async () => {
     const { onForgotPassword } = mountPassword();
     fake.answer(refused('PHONE_NOT_EXISTS'), ok({}));
     tap('forgot');
-    expect(await message()).toBe('wrongPassword');
+    expect(await message()).toBe('PHONE_NOT_EXISTS');
     tap('forgot');
     await waitFor(() => {
       expect(onForgotPassword).toHaveBeenCalledTimes(1);

@@ -109,16 +109,18 @@ describe('SelectNationalDialog', () => {
     });
 
     it.each([
-      ['a failed answer', () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: false, message: 'ERROR_INTERNET' }))],
-      ['an empty list', () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: true, data: [] }))],
-      ['a rejected call', () => Promise.reject(new Error('offline'))],
-    ])('after %s it can be closed by "close" or by back, without an answer', async (_name, answer) => {
+      ['no connection', () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: false, message: 'ERROR_INTERNET' })), 'ERROR_INTERNET'],
+      ['a server fault', () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: false, message: 'SERVER_ERROR_MSG' })), 'SERVER_ERROR_MSG'],
+      ['a refusal', () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: false, message: 'MAINTENANCE' })), 'SERVER_ERROR_MSG'],
+      ['an empty list', () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: true, data: [] })), 'SERVER_ERROR_MSG'],
+      ['a rejected call', () => Promise.reject(new Error('offline')), 'SERVER_ERROR_MSG'],
+    ])('after %s it says so and can be closed by "close" or by back, without an answer', async (_name, answer, message) => {
       vi.spyOn(AddressAPI.instance, 'getCountries').mockImplementation(answer);
       const chosen = open();
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
-      expect(screen.getByRole('alert')).toHaveTextContent('ERROR_INTERNET');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
       expect(back()).toBe(true);
       expect(countryDialog()).toBeNull();
       open();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
+import { ERROR_INTERNET, SERVER_ERROR_MSG } from '@/package/api_service/requestSupport';
 import { LiveData } from '@/package/helper/LiveData';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { CountryEntity } from '@/package/model/address/CountryEntity';
@@ -15,16 +16,27 @@ import { MainDialog } from '../MainDialog';
 import styles from './SelectNationalDialog.module.css';
 
 /** Where the dialog takes its countries from when the list of the app's start is empty. */
-export type CountryLoader = () => Promise<CountryEntity[] | undefined>;
+export type CountryLoader = () => Promise<CountryEntity[] | CountryLoadFailure | undefined>;
 
-/** Asks the backend again; a failed or empty answer gives undefined. */
+/** Why no countries could be had: the message key to show ("no connection" or "server unavailable"). */
+export interface CountryLoadFailure {
+  readonly message: string;
+}
+
+/** The message of a failed country load: no connection says so; anything else is the server's fault. */
+export function countryFailureMessage(message: string | undefined): string {
+  return message === ERROR_INTERNET ? ERROR_INTERNET : SERVER_ERROR_MSG;
+}
+
+/** Asks the backend again; a failed or empty answer gives the failure's message. */
 export const loadCountriesFromBackend: CountryLoader = async () => {
   try {
     const answer = await AddressAPI.instance.getCountries({});
     const list = answer.data ?? [];
-    return answer.success && list.length > 0 ? list : undefined;
+    if (answer.success && list.length > 0) return list;
+    return { message: answer.success ? SERVER_ERROR_MSG : countryFailureMessage(answer.message) };
   } catch {
-    return undefined;
+    return { message: SERVER_ERROR_MSG };
   }
 };
 
@@ -53,17 +65,20 @@ export function SelectNationalDialog({
   const [countries, setCountries] = useState<readonly CountryEntity[]>(() => LiveData.instance.countries);
   const [chosen, setChosen] = useState<CountryEntity | undefined>(undefined);
   const [load, setLoad] = useState<Load>(() => (LiveData.instance.countries.length > 0 ? 'ready' : 'loading'));
+  const [failure, setFailure] = useState(ERROR_INTERNET);
   const picking = useRef(false);
   /** Takes a new country list, or lets the user close the dialog when there is none to be had. */
   const apply = useCallback(
-    (list: CountryEntity[] | undefined): void => {
+    (answer: CountryEntity[] | CountryLoadFailure | undefined): void => {
       if (!dialog.isOpen()) return;
+      const list = Array.isArray(answer) ? answer : undefined;
       if (list) {
         LiveData.instance.countries = list;
         setCountries(list);
         setLoad('ready');
         OverlayLayer.instance.setBack(dialog.id, 'refuse');
       } else {
+        setFailure(answer === undefined || Array.isArray(answer) ? ERROR_INTERNET : answer.message);
         setLoad('failed');
         OverlayLayer.instance.setBack(dialog.id, 'close');
       }
@@ -73,7 +88,7 @@ export function SelectNationalDialog({
 
   const fetchAgain = useCallback((): void => {
     loadCountries().then(apply, () => {
-      apply(undefined);
+      apply({ message: SERVER_ERROR_MSG });
     });
   }, [apply, loadCountries]);
 
@@ -145,7 +160,7 @@ export function SelectNationalDialog({
           <>
             <Gap size={12} />
             <p role="alert" className={styles.text} style={{ ...UITextStyle.tertiary, color: '#e00000' }}>
-              {l10n.translate('ERROR_INTERNET')}
+              {l10n.translate(failure)}
             </p>
           </>
         )}

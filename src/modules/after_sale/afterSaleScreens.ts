@@ -1,0 +1,11 @@
+export { CreateReportOrderView } from './CreateReportOrderView';
+export { DetailReportOrderView } from './DetailReportOrderView';
+export { RateOrderView } from './RateOrderView';
+export { CreateRateOrderView } from './CreateRateOrderView';
+export { ReturnOrderView } from './ReturnOrderView';
+export { DetailReturnOrderView } from './DetailReturnOrderView';
+export { RetunrOrderListSellerView } from './RetunrOrderListSellerView';
+export { ReportOrderBloc } from '@/package/cubit/report_order/ReportOrderBloc';
+export { OrderRateBloc } from '@/package/cubit/rate_order/OrderRateBloc';
+export { ReturnOrderBloc } from '@/package/cubit/return_order/ReturnOrderBloc';
+export { ListNotEvaluated } from '@/package/model/rating/ListNotEvaluated';

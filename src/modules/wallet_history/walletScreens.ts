@@ -1,0 +1,9 @@
+export { WalletHistoryView } from './WalletHistoryView';
+export { ChargeView } from './ChargeView';
+export { SwapMoneyView } from './SwapMoneyView';
+export { SwapKorvaIdView } from './SwapKorvaIdView';
+export { WithDrawView } from './WithDrawView';
+export { SwapPaymeView } from './SwapPaymeView';
+export { ChargeCubit } from '@/package/cubit/wallet/ChargeCubit';
+export { PaymentMethodBloc } from '@/package/cubit/payment/PaymentMethodBloc';
+export { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
