@@ -329,6 +329,9 @@ test('a seller adds a product through the four pages, the variant settings and t
   await success.getByRole('button', { name: t.later, exact: true }).click();
   await expect(success).toHaveCount(0);
   await expect(top(page, '/stalls')).toBeVisible();
+  await top(page, '/stalls').getByRole('button', { name: t.productList, exact: true }).click();
+  await expect(top(page, '/products').getByText(PRODUCT).first()).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'seller-list');
   const products = (await (await request.get(`/_api/_stub/authoring/products?phone=${SELLER_NATIONAL}`)).json()) as { data: { _id: number; name: string }[] };
   const made = products.data[0]!;
   expect(made.name).toBe(PRODUCT);

@@ -1,5 +1,6 @@
 // The seller's product authoring: the commission of a category, the attribute groups and the
-// product registration. A registered product joins the seller's products and the buyer's product page.
+// product registration. A registered product joins the seller's shelf (list and pages) and the buyer's
+// product page.
 //
 //   POST _api/shopping/product/get_commission_by_cate {id_category}  → {commission, commission_producer}
 //        as texts; category 9112 is refused with SERVER_ERROR_MSG
@@ -14,6 +15,7 @@
 import { ok, refuse, type StubApp, type StubRequest } from '../app.ts';
 import { intParam, textParam } from '../params.ts';
 import { picture } from '../seed/catalogue.ts';
+import { sellerShelfOf } from '../seed/seller.ts';
 import { COMMISSION_FAILING_CATEGORY, commissionOf, seedAttributeGroups } from '../seed/authoring.ts';
 import { isAccount, requireUser, sessionsOf } from '../sessions.ts';
 
@@ -151,6 +153,20 @@ export default function register(app: StubApp): void {
     if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(400, 'NAME_REQUIRED');
     const id = store.nextId++;
     store.products.push({ id, accountId: user.id, body });
+    // The seller's list and pages show it first.
+    const variant = (Array.isArray(body.list_variant) ? body.list_variant[0] : undefined) as Row | undefined;
+    const tiers = (Array.isArray(variant?.list_price) ? variant.list_price : []) as Row[];
+    sellerShelfOf(app).products.unshift({
+      id,
+      sellerId: user.id,
+      name: body.name,
+      categoryId: numberOf(body.id_category_parent),
+      typeFeeShip: body.type_fee_ship === 2 ? 2 : 1,
+      isVideo: Array.isArray(body.list_video) ? 2 : 1,
+      isAds: 1,
+      quantity: numberOf(variant?.quantity),
+      price: numberOf(tiers[0]?.price),
+    });
     return ok({ _id: id });
   });
 
