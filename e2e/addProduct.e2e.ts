@@ -339,3 +339,49 @@ test('a seller adds a product through the four pages, the variant settings and t
   expect(buyerPage.data).toMatchObject({ _id: made._id, name: PRODUCT, brand: 'Thái Nguyên Xanh', listed_price: 150000 });
   expect(problems).toEqual([]);
 });
+
+test('the wizard: a failed category load offers a retry, the bar goes back a page, the browser back closes it', async ({ page }) => {
+  const problems = watchProblems(page);
+  const tab = await signIn(page);
+  await answerStallFigures(page);
+  let refuseTree = true;
+  await page.route('**/_api/shopping/category/list_category**', async (route) => {
+    if (refuseTree) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'SERVER_ERROR_MSG' }) });
+    else await route.fallback();
+  });
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: addProductLabel, exact: true }).click();
+  const detail = wizardPage(page, t.detailProduct);
+  await expect(detail.getByRole('alert')).toHaveText(new RegExp(escaped(t.SERVER_ERROR_MSG)));
+  await shot(page, 'step1-failed');
+  refuseTree = false;
+  await detail.getByRole('button', { name: t.tryAgain }).click();
+  await expect(detail.getByRole('alert')).toHaveCount(0);
+
+  // "next" with nothing chosen is refused; with everything it moves on, and the bar's back returns.
+  await detail.getByRole('button', { name: t.next, exact: true }).click();
+  await closeMessage(page, t.pleaseEnterFullInformation);
+  await detail.getByRole('textbox', { name: `${t.productName}*` }).fill('Nước ép táo');
+  await field(detail, `${t.inputLanguage} *`).click();
+  await pickOnSheet(page, 'Tiếng Việt');
+  await field(detail, `${t.firstCategory}*`).click();
+  await pickOnSheet(page, 'Đồ uống tự nhiên');
+  await field(detail, `${t.secondCategory}*`).click();
+  await pickOnSheet(page, 'Nước ép');
+  await expect(detail.getByText('7%', { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: t.next, exact: true }).click();
+  const description = wizardPage(page, t.description);
+  await expect(description).toBeVisible();
+  await description.getByRole('button', { name: t.next, exact: true }).click();
+  await closeMessage(page, t.pleaseEnterFullInformation);
+  await top(page, '/add-product').getByRole('button', { name: t.back }).click();
+  await expect(detail.getByRole('textbox', { name: `${t.productName}*` })).toHaveValue('Nước ép táo');
+
+  // The browser's back closes the wizard from any page.
+  await detail.getByRole('button', { name: t.next, exact: true }).click();
+  await expect(description).toBeVisible();
+  await page.goBack();
+  await expect(top(page, '/add-product')).toHaveCount(0);
+  await expect(top(page, '/stalls')).toBeVisible();
+  expect(problems).toEqual([]);
+});
