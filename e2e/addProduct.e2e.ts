@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { axeScreen, type ScreenResult } from './a11yWalk';
 import { textsOf } from './texts';
 
 // The seller puts a product on sale: from the stall dashboard through the four pages of the add
@@ -21,10 +22,15 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
+/** Serious and critical accessibility findings of the screens shot so far. */
+const findings: ScreenResult[] = [];
+
 async function shot(page: Page, name: string): Promise<void> {
   // The wizard's pager comes to rest first.
   await expect(page.locator('[data-moving="true"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const result = await axeScreen(page, name);
+  if (result.blocking.length > 0) findings.push(result);
 }
 
 const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
@@ -338,6 +344,7 @@ test('a seller adds a product through the four pages, the variant settings and t
   const buyerPage = (await (await request.get(`/_api/shopping/product/get_detail_product?id_product=${String(made._id)}&type=1`)).json()) as { data: Record<string, unknown> };
   expect(buyerPage.data).toMatchObject({ _id: made._id, name: PRODUCT, brand: 'Thái Nguyên Xanh', listed_price: 150000 });
   expect(problems).toEqual([]);
+  expect(findings).toEqual([]);
 });
 
 test('the wizard: a failed category load offers a retry, the bar goes back a page, the browser back closes it', async ({ page }) => {
@@ -384,4 +391,5 @@ test('the wizard: a failed category load offers a retry, the bar goes back a pag
   await expect(top(page, '/add-product')).toHaveCount(0);
   await expect(top(page, '/stalls')).toBeVisible();
   expect(problems).toEqual([]);
+  expect(findings).toEqual([]);
 });
