@@ -118,6 +118,16 @@ export async function uploadImage(upload: ImageUpload, file: File, insert: (url:
   }
 }
 
+/**
+ * The editor's cleaned HTML, or "" when it holds nothing to show (no text and
+ * no picture): an emptied editor still keeps an empty paragraph, which must
+ * not count as a description.
+ */
+export function contentOf(editor: Editor): string {
+  if (editor.isEmpty) return '';
+  return sanitizeHtml(editor.getHTML());
+}
+
 const FONTS = ['Open Sans', 'Arial', 'Georgia', 'Times New Roman', 'Courier New'];
 const SIZES = ['12px', '14px', '16px', '18px', '20px', '24px', '32px'];
 const HEADINGS = [1, 2, 3, 4] as const;
@@ -187,6 +197,8 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
       CharacterLimit.configure({ limit }),
     ],
     content: sanitizeHtml(initialText ?? ''),
+    // The page's security policy refuses style elements; the editor's base rules are in its style sheet.
+    injectCSS: false,
     shouldRerenderOnTransaction: true,
     editorProps: {
       attributes: {
@@ -199,7 +211,7 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
       },
     },
     onUpdate: ({ editor: current }) => {
-      last.current = sanitizeHtml(current.getHTML());
+      last.current = contentOf(current);
       changed.current(last.current);
       current.commands.scrollIntoView();
     },
@@ -210,11 +222,11 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
     if (editor.isDestroyed) return;
     const adapter: HtmlEditorAdapter = {
       // A destroyed editor keeps no document: the last content it reported stands for it.
-      getHtml: () => (editor.isDestroyed ? last.current : editor.getHTML()),
+      getHtml: () => (editor.isDestroyed ? last.current : contentOf(editor)),
       setHtml: (html) => {
         if (editor.isDestroyed) return;
         editor.chain().setMeta(SKIP_LIMIT, true).setContent(html).run();
-        last.current = sanitizeHtml(editor.getHTML());
+        last.current = contentOf(editor);
         changed.current(last.current);
       },
       insertImage: (url) => {
