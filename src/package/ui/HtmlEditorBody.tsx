@@ -197,8 +197,6 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
       CharacterLimit.configure({ limit }),
     ],
     content: sanitizeHtml(initialText ?? ''),
-    // The page's security policy refuses style elements; the editor's base rules are in its style sheet.
-    injectCSS: false,
     shouldRerenderOnTransaction: true,
     editorProps: {
       attributes: {

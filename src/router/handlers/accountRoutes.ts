@@ -1,4 +1,3 @@
-import { RoutePaths } from '@/common/routeTable';
 import { createElement, type ReactNode } from 'react';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
