@@ -64,10 +64,6 @@ async function openOrder(page: Page, scope: Locator, code: string): Promise<Loca
   return detail;
 }
 
-test.beforeAll(async ({ request }) => {
-  await request.post('/_api/_stub/orders/reset');
-});
-
 test('the buyer\'s orders tab shows the cells, pages to the end and refreshes', async ({ page }) => {
   const problems = watchProblems(page);
   const tab = await signInToOrders(page, BUYER);
