@@ -8,6 +8,7 @@ import type { Router } from '../Router';
 import { lazyPage, lazyScreen } from '../lazyScreen';
 import { routeArguments } from '../routeArguments';
 import { routeLog, routeLogWithArguments } from '../routeLog';
+import { RoutePaths } from '@/common/routeTable';
 
 const loadAccount = () => import('@/modules/account/accountScreens');
 type AccountModule = Awaited<ReturnType<typeof loadAccount>>;
