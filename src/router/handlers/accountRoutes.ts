@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
-import { RoutePaths } from '@/common/routeTable';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { UserReferral } from '@/package/model/social/UserReferral';
 import type { Router } from '../Router';
