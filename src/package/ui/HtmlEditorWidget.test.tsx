@@ -38,7 +38,7 @@ async function renderWidget(initialText?: string) {
   const controller = new HtmlEditorController();
   const onChanged = vi.fn<(html: string) => void>();
   render(
-    <HtmlEditorWidget title="longDes*" height={500} maximum={14000} hint="input" initialText={initialText} onChanged={onChanged} controller={controller} />,
+    <HtmlEditorWidget title="longDes*" height={500} maximum={14000} hint="input" initialText={initialText} onChanged={onChanged} controller={controller} uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)} />,
   );
   const editor = await screen.findByRole('textbox', { name: 'input' }, { timeout: 5000 });
   return { controller, onChanged, editor };
@@ -265,7 +265,7 @@ describe('HtmlEditorController', () => {
     controller.setText('<p>Trước<script>x()</script></p>');
     expect(controller.getText()).toBe('<p>Trước</p>');
     const onChanged = vi.fn<(html: string) => void>();
-    const view = render(<HtmlEditorWidget title="t" height={300} maximum={14000} hint="input" onChanged={onChanged} controller={controller} />);
+    const view = render(<HtmlEditorWidget title="t" height={300} maximum={14000} hint="input" onChanged={onChanged} controller={controller} uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)} />);
     const editor = await screen.findByRole('textbox', { name: 'input' }, { timeout: 5000 });
     expect(editor).toHaveTextContent('Trước');
     expect(onChanged).toHaveBeenLastCalledWith('<p>Trước</p>');

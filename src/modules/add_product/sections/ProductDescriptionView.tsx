@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CustomTagEditor } from '@/common/CustomTagEditor';
+import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { ProductDescriptionCubit, TAG_LIMIT } from '@/package/cubit/add_product/ProductDescriptionCubit';
@@ -82,6 +83,7 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
           height={500}
           maximum={HTML_EDITOR_LIMIT}
           controller={htmlEditorController}
+          uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)}
           onChanged={(html) => {
             cubit.descriptionChange(html);
           }}

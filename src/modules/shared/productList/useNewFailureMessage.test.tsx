@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BackGuard } from '@/platform/history/BackGuard';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { OverlayLayer } from '@/package/ui/overlay/OverlayLayer';
-import { useNewFailureMessage } from './ProductListView';
+import { useNewFailureMessage } from './useNewFailureMessage';
 
 beforeEach(() => {
   OverlayLayer.resetForTests(new BackGuard());

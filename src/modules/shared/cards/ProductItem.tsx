@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import { useScreenSize } from '../useScreenSize';
+import { useScreenSize } from '@/modules/shared/useScreenSize';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { productTapA, runCardAction } from './cardActions';
 import { PlayBadge } from './cardParts';

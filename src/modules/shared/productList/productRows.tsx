@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import { TopProductItem } from '@/modules/home/cards/TopProductItem';
-import { WeeklyDealItem } from '@/modules/home/cards/WeeklyDealItem';
+import { TopProductItem } from '@/modules/shared/cards/TopProductItem';
+import { WeeklyDealItem } from '@/modules/shared/cards/WeeklyDealItem';
 import styles from './ProductCollection.module.css';
 
 /** The add-to-cart of the row at `index`; a collection hands its rows one stable callback. */

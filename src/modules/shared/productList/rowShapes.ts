@@ -1,4 +1,4 @@
-import { badgeBlock, maintenanceChip } from '@/modules/home/cards/productCardRules';
+import { badgeBlock, maintenanceChip } from '@/modules/shared/cards/productCardRules';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 
 /**

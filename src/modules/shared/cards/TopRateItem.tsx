@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import topMark from '../assets/ic_top.svg';
-import { useScreenSize } from '../useScreenSize';
+import topMark from '@/modules/shared/assets/ic_top.svg';
+import { useScreenSize } from '@/modules/shared/useScreenSize';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { productTapA, runCardAction } from './cardActions';
 import { PlayBadge } from './cardParts';

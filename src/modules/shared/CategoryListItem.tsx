@@ -3,7 +3,7 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { CategoryEntity } from '@/package/model/category/CategoryEntity';
 import { ErrorImage } from '@/package/ui/ErrorImage';
 import { InternetImage } from '@/package/ui/InternetImage';
-import { categoryImage } from './categoryImage';
+import { categoryImage } from '@/modules/category/categoryImage';
 import styles from './CategoryListItem.module.css';
 
 export interface CategoryListItemProps {

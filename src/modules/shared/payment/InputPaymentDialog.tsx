@@ -10,7 +10,7 @@ import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { UITextField } from '@/package/ui/UITextField';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import { Dong } from './PaymentMethodItem';
-import lockIcon from './assets/ic_lock.svg';
+import lockIcon from '@/modules/shared/payment/assets/ic_lock.svg';
 import styles from './InputPaymentDialog.module.css';
 
 export interface InputPaymentDialogProps {

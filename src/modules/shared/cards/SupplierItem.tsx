@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MapPin, Star } from 'lucide-react';
 import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
-import { useScreenSize } from '../useScreenSize';
+import { useScreenSize } from '@/modules/shared/useScreenSize';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { runCardAction, supplierTap } from './cardActions';
 import styles from './SupplierItem.module.css';

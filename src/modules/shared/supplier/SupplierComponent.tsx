@@ -11,7 +11,7 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { CircularSpinner } from '@/package/ui/CircularSpinner';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { SplashButton } from '@/package/ui/SplashButton';
-import factoryBadge from './assets/ic_korvafactories24_borderwhite.svg';
+import factoryBadge from '@/modules/shared/supplier/assets/ic_korvafactories24_borderwhite.svg';
 import { SupplierInfoItem } from './SupplierInfoItem';
 import { supplierFigures } from './supplierFigures';
 import styles from './SupplierComponent.module.css';

@@ -4,9 +4,9 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DiscountText } from '@/package/ui/DiscountText';
 import { TagView } from '@/package/ui/TagView';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
-import factoryBadge from '../assets/ic_korvafactories20.svg';
-import verifyBadge from '../assets/ic_verify.svg';
-import partnerIcon from '../assets/icon_tvmq_product.svg';
+import factoryBadge from '@/modules/shared/assets/ic_korvafactories20.svg';
+import verifyBadge from '@/modules/shared/assets/ic_verify.svg';
+import partnerIcon from '@/modules/shared/assets/icon_tvmq_product.svg';
 import { PARTNER_NAME, badgeBlock, maintenanceChip, priceBlock } from './productCardRules';
 import styles from './cardParts.module.css';
 
