@@ -350,6 +350,14 @@ test('the wizard: a failed category load offers a retry, the bar goes back a pag
   await pickOnSheet(page, 'Tiếng Việt');
   await field(detail, `${t.firstCategory}*`).click();
   await pickOnSheet(page, 'Đồ uống tự nhiên');
+  // A level-2 entry whose commission the backend cannot give is undone, with the backend's message.
+  await field(detail, `${t.secondCategory}*`).click();
+  await pickOnSheet(page, 'Trà');
+  await field(detail, t.thirdCategory).click();
+  await pickOnSheet(page, 'Trà thảo mộc');
+  await closeMessage(page, t.SERVER_ERROR_MSG);
+  await expect(field(detail, t.thirdCategory)).toHaveAccessibleName(`${t.thirdCategory} ${t.selectSubCategory}`);
+  await expect(detail.getByText('5%', { exact: true })).toBeVisible();
   await field(detail, `${t.secondCategory}*`).click();
   await pickOnSheet(page, 'Nước ép');
   await expect(detail.getByText('7%', { exact: true })).toBeVisible();
