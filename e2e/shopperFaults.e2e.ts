@@ -159,3 +159,39 @@ test('a push never shows a blank page: the covered page stays drawn until the ne
   expect(frames).toBeGreaterThan(5);
   expect(blankFrames).toBe(0);
 });
+
+test('a failed load is not an empty answer: weekly deals, the product list and the home search say why and try again', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  const lists = '**/_api/shopping/product/get_list_product';
+  // The connection drops for the list calls only.
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+
+  await page.getByRole('button', { name: t.weeklyDeals }).first().click();
+  const deals = top(page, '/weekly-deal');
+  await expect(deals.getByRole('alert')).toContainText(t.ERROR_INTERNET);
+  await expect(deals.getByText(t.noProduct)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('weekly-deal-offline.png') });
+  await page.unroute(lists);
+  await deals.getByRole('button', { name: t.tryAgain }).click();
+  await expect(deals.getByRole('alert')).toHaveCount(0);
+  await expect(deals.getByRole('button').filter({ hasText: /\S/ }).nth(2)).toBeVisible();
+  await deals.getByRole('button', { name: t.back }).first().click();
+
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
+  const list = top(page, '/product-list');
+  await expect(list.getByRole('alert')).toContainText(t.ERROR_INTERNET);
+  await page.unroute(lists);
+  await list.getByRole('button', { name: t.tryAgain }).click();
+  await expect(list.getByRole('button', { name: t.addCart }).first()).toBeVisible();
+  await list.getByRole('button', { name: t.back }).first().click();
+
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: t.homeSearch, exact: true }).click();
+  const search = top(page, '/home-search');
+  await expect(search.getByRole('alert').first()).toContainText(t.ERROR_INTERNET);
+  await page.unroute(lists);
+  await search.getByRole('button', { name: t.tryAgain }).first().click();
+  await expect(search.getByRole('alert')).toHaveCount(0);
+});
