@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import DOMPurify from 'dompurify';
 import { filterStyle, MAX_FONT_PX, sanitizeHtml } from './sanitizeHtml';
 
@@ -160,5 +160,20 @@ describe('the sanitiser library', () => {
     const [major, minor, patch] = DOMPurify.version.split('.').map(Number);
     expect([major, minor]).toEqual([3, 5]);
     expect(patch).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('sanitizeHtml renames event handlers before anything parses them', () => {
+  it('so that no handler name reaches the parser, while text that merely reads "on… =" stays as written', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    try {
+      const out = sanitizeHtml('<img src="https://x.example/a.png" onerror="x()"/onload=y()><p ONCLICK = "z()">on top = fine</p>');
+      const parsed = parse.mock.calls.map(([text]) => text).join('');
+      expect(parsed).not.toBe('');
+      expect(parsed).not.toMatch(/[\s"'/]on[a-z]+\s*=/i);
+      expect(out).toBe('<img src="https://x.example/a.png"><p>on top = fine</p>');
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

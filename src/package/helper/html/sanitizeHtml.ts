@@ -105,6 +105,20 @@ export function filterStyle(style: string): string {
 
 let purifier: Purifier | undefined;
 
+/** An opening tag: where attributes are. */
+const OPENING_TAG = /<[a-z][^<>]*>/gi;
+/** An event-handler attribute's name in a tag: "onerror=" after a blank, a quote or a slash. */
+const HANDLER_NAME = /([\s"'/])on([a-z]+\s*=)/gi;
+
+/**
+ * The markup with its event-handler attributes renamed before it is parsed: a browser reports every
+ * inline handler it parses under the page's security policy (a console error), even in a detached
+ * document where it never runs. The purifier drops the renamed attribute as it drops any other.
+ */
+function withoutHandlerNames(html: string): string {
+  return html.replace(OPENING_TAG, (tag) => tag.replace(HANDLER_NAME, '$1data-dropped-on$2'));
+}
+
 /** A purifier of our own, so that its hooks touch no other user of the library. */
 function makePurifier(): Purifier {
   const instance = DOMPurify(window);
@@ -149,7 +163,7 @@ function makePurifier(): Purifier {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === undefined || html === null || html === '') return '';
   purifier ??= makePurifier();
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutHandlerNames(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
