@@ -86,7 +86,9 @@ test('the buyer\'s orders tab shows the cells, pages to the end and refreshes', 
   const list = tab.getByRole('region', { name: t.ab_list_order });
   // 30 orders, 10 per page: scroll to the end until every one is there.
   for (let i = 0; i < 6 && (await cells(tab).count()) < 30; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+    });
     await page.waitForTimeout(500);
   }
   await expect(cells(tab)).toHaveCount(30);

@@ -99,6 +99,7 @@ async function test() {
 
   await step('typecheck', bin('tsc'), ['-b']);
   await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  await step('import cycles', process.execPath, ['scripts/checkCycles.mjs']);
   const vitestRan = await step('unit tests', bin('vitest'), [
     'run',
     '--reporter=default',

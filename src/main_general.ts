@@ -15,27 +15,9 @@ import { initKorvaLog } from '@/package/log/LoggerDebug';
 import { isJsonMap } from '@/package/model/json/JsonReader';
 import { DEFAULT_ISO_CODE, LanguageEntity } from '@/package/model/language/LanguageEntity';
 import { AppConfig } from './app_config';
+import { getLastOrder } from '@/package/helper/getLastOrder';
 
 /** The partner key of the buyer's ordinary shopping orders. */
-const SHOPPING_NORMAL = 'SHOPPING_NORMAL';
-
-/**
- * Loads the user's last order into `LiveData`, with its delivery country
- * when the country list holds it. A failed call, or one without an order or
- * without a delivery country, leaves `LiveData` as it was.
- */
-export async function getLastOrder(): Promise<void> {
-  // Only a signed-in start asks for it: the orders area is loaded then, not on every start.
-  // Its code failing to load (offline) is a failed answer.
-  const orders = await import('@/package/api_service/api/OrdersAPI').catch(() => undefined);
-  if (!orders) return;
-  const result = await orders.OrdersAPI.instance.getLastOrder({ key_partner: SHOPPING_NORMAL });
-  const order = result.data;
-  if (!result.success || !order || order.deliveryCountryId === undefined) return;
-  const live = LiveData.instance;
-  live.lastOrderCountry = live.countries.find((country) => String(country.id) === order.deliveryCountryId);
-  live.lastOrder = order;
-}
 
 /** The start-up of the app's configuration, run once before anything is shown. */
 export class GeneralConfig {

@@ -1,8 +1,8 @@
-import { Application } from '@/router/Application';
 import { backGuard } from '@/platform/history/BackGuard';
 import type { PageHistory } from '@/platform/history/PageHistory';
 import { WebPageHistory } from '@/platform/history/WebPageHistory';
 import { PageRoute } from './PageRoute';
+import { routeResolver } from './RouteResolver';
 import type { RouteArguments, RoutePath } from './routeTable';
 import { routeObserver, type RouteObserver } from './RouteObserver';
 
@@ -108,7 +108,7 @@ export class AppNavigator {
   }
 
   private makePage(path: string, args: unknown): PageRoute {
-    const router = Application.router;
+    const router = routeResolver();
     const match = router.match(path);
     const handler = match?.handler ?? router.notFoundHandler;
     if (!handler) throw new Error(`No route matches "${path}" and the router has no not-found handler`);

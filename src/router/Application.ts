@@ -1,3 +1,4 @@
+import { setRouteResolver } from '@/common/RouteResolver';
 import type { Router } from './Router';
 
 /** Holds the app-wide router, set once by the app's root before the first page is built. */
@@ -12,6 +13,7 @@ export class Application {
   static set router(router: Router) {
     if (Application.current) throw new Error('Application.router is set already; it can be set once');
     Application.current = router;
+    setRouteResolver(router);
   }
 
   static get hasRouter(): boolean {
@@ -21,5 +23,6 @@ export class Application {
   /** Forgets the router, so that a test can set its own. */
   static resetForTests(): void {
     Application.current = undefined;
+    setRouteResolver(undefined);
   }
 }

@@ -1,3 +1,4 @@
+import { loadCountriesFromBackend } from '@/package/cubit/locale/loadCountriesFromBackend';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { RoutePath } from '@/common/routeTable';
 import { createPortal } from 'react-dom';
@@ -75,7 +76,7 @@ const OPEN: readonly (readonly [string, () => void])[] = [
     }
     dp().showSelectNationalDialog((country) => {
       report(`country ${country.name ?? ''}`);
-    });
+    }, loadCountriesFromBackend);
   }],
   ['Transfer type', () => {
     dp().showTransactionDialog((type) => {

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { HtmlEditorController } from '@/package/ui/HtmlEditorController';
 import { HtmlEditorWidget } from '@/package/ui/HtmlEditorWidget';
 import kit from '../KitPage.module.css';
@@ -20,6 +21,7 @@ export default function HtmlEditorSection(): ReactNode {
         initialText={'<h2>Điện thoại Korva X</h2><p><strong>Màn hình</strong> 6,7 inch, <em>pin</em> 5000 mAh <span style="color: #1a4797">chính hãng</span>.</p><ul><li>Bảo hành 12 tháng</li><li>Giao hàng toàn quốc</li></ul><p style="text-align: center">Cảm ơn quý khách!</p>'}
         onChanged={setHtml}
         controller={controller}
+        uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)}
       />
       <output style={{ display: 'none' }} aria-label="HTML given out">
         {html}

@@ -1,5 +1,5 @@
 import { ALL_CATEGORY_IMAGE } from '@/package/cubit/home/AllCategoryCubit';
-import allCategory from '@/modules/home/assets/ic_allcat.svg';
+import allCategory from '@/modules/shared/assets/ic_allcat.svg';
 
 /** The drawings shipped with the app that a category may name instead of a web address. */
 const SHIPPED: Readonly<Record<string, string>> = {

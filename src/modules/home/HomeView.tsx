@@ -4,7 +4,8 @@ import { Camera, Search } from 'lucide-react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { AppNavigator } from '@/common/AppNavigator';
-import { requireSignIn } from '@/common/requireSignIn';
+import { isSignedIn, requireSignIn } from '@/common/requireSignIn';
+import { loadCountriesFromBackend } from '@/package/cubit/locale/loadCountriesFromBackend';
 import { NotificationButton } from '@/common/NotificationButton';
 import { AppConfig } from '@/app_config';
 import { AllCategoryCubit } from '@/package/cubit/home/AllCategoryCubit';
@@ -16,7 +17,6 @@ import { LogInOutEvent } from '@/package/helper/EventBus';
 import { LiveData } from '@/package/helper/LiveData';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { useEventBus } from '@/package/helper/useEventBus';
-import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { KorvaTabBar } from '@/package/ui/KorvaTabBar';
 import { UITextStyle } from '@/package/ui/UITextStyle';
@@ -94,13 +94,13 @@ function HomeScreen(): ReactNode {
   const mounted = useRef(true);
 
   const fetchLocation = useCallback(async (needUser: boolean) => {
-    const user = await LocalDataHelper.instance.getUser().catch(() => undefined);
-    if (LiveData.instance.lastOrder !== undefined || (user === undefined && needUser)) return;
+    const signedIn = await isSignedIn();
+    if (LiveData.instance.lastOrder !== undefined || (!signedIn && needUser)) return;
     setTimeout(() => {
       if (!mounted.current) return;
       DialogProvider.instance.showSelectNationalDialog((country) => {
         locale.changeLocale(country);
-      });
+      }, loadCountriesFromBackend);
     }, COUNTRY_PROMPT_DELAY_MS);
   }, [locale]);
 

@@ -3,8 +3,8 @@ import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { ErrorImage } from '@/package/ui/ErrorImage';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { UITextStyle } from '@/package/ui/UITextStyle';
-import { productPage, runCardAction } from './cards/cardActions';
-import { useScreenSize } from './useScreenSize';
+import { productPage, runCardAction } from '@/modules/shared/cards/cardActions';
+import { useScreenSize } from '@/modules/shared/useScreenSize';
 import styles from './YourBenefitItem.module.css';
 
 export interface YourBenefitItemProps {

@@ -6,23 +6,22 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { ProductListCubit } from '@/package/cubit/product_list/ProductListCubit';
-import { isNewFailure } from '@/package/cubit/product_list/ProductListState';
 import { SupplierDetailCubit } from '@/package/cubit/supplier/SupplierDetailCubit';
 import { ProductCategory, ProductCategoryExtension } from '@/package/helper/ProductCategory';
-import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { SubCatList } from '@/package/model/category/SubCatList';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
-import { messageDialog, openDialog } from '@/package/ui/dialog/DialogProvider';
-import { SupplierComponent } from '@/modules/supplier/SupplierComponent';
-import { CartAction } from './CartAction';
+import { openDialog } from '@/package/ui/dialog/DialogProvider';
+import { SupplierComponent } from '@/modules/shared/supplier/SupplierComponent';
+import { CartAction } from '@/modules/shared/productList/CartAction';
 import { FilterProductWidget } from '@/package/ui/FilterProductWidget';
-import { ProductCollection } from './ProductCollection';
+import { ProductCollection } from '@/modules/shared/productList/ProductCollection';
 import { ProductMenuView } from './ProductMenuView';
-import { useAddToCart } from './useAddToCart';
+import { useAddToCart } from '@/modules/shared/productList/useAddToCart';
+import { useNewFailureMessage } from '@/modules/shared/productList/useNewFailureMessage';
 import { usePopWithResultOnBack } from './usePopWithResultOnBack';
 import styles from './ProductListView.module.css';
 import { RoutePaths } from '@/common/routeTable';
@@ -33,21 +32,6 @@ export interface ProductListViewProps {
   type: ProductCategory;
   supplierId?: number | undefined;
   subcat?: SubCatList | undefined;
-}
-
-/**
- * Shows a failed add to cart's message once: later states keep the failed
- * status (a page appended, the mode switched) and show nothing again.
- */
-export function useNewFailureMessage(): (state: { status: BlocStatus; message: string }) => void {
-  const previous = useRef<{ status: BlocStatus } | undefined>(undefined);
-  return (state) => {
-    const before = previous.current;
-    previous.current = state;
-    if (isNewFailure(before, state) && state.message !== '') {
-      void messageDialog(AppLocalizations.instance.translate(state.message));
-    }
-  };
 }
 
 /** One product list: a home section, a supplier's products (with its panel) or a sub-category's. */

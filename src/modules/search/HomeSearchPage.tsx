@@ -13,8 +13,8 @@ import { NoSearchResult } from '@/package/ui/NoSearchResult';
 import { SmartList } from '@/package/ui/SmartList';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CustomDropdown } from '@/package/ui/dropdown/CustomDropdown';
-import { SupplierItem } from '@/modules/home/cards/SupplierItem';
-import { ProductCollection } from '@/modules/product_list/ProductCollection';
+import { SupplierItem } from '@/modules/shared/cards/SupplierItem';
+import { ProductCollection } from '@/modules/shared/productList/ProductCollection';
 import { AutoCompleteDropdown } from './AutoCompleteDropdown';
 import styles from './HomeSearchPage.module.css';
 

@@ -10,7 +10,7 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { NoSearchResult } from '@/package/ui/NoSearchResult';
-import { ProductCollection } from '@/modules/product_list/ProductCollection';
+import { ProductCollection } from '@/modules/shared/productList/ProductCollection';
 import styles from './SearchProductView.module.css';
 
 /** A search over the whole catalogue: up to 20 products for the typed text. */

@@ -10,10 +10,10 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
-import { TopProductItem } from '@/modules/home/cards/TopProductItem';
-import { CartAction } from '@/modules/product_list/CartAction';
-import { useNewFailureMessage } from '@/modules/product_list/ProductListView';
-import { useAddToCart } from '@/modules/product_list/useAddToCart';
+import { TopProductItem } from '@/modules/shared/cards/TopProductItem';
+import { CartAction } from '@/modules/shared/productList/CartAction';
+import { useNewFailureMessage } from '@/modules/shared/productList/useNewFailureMessage';
+import { useAddToCart } from '@/modules/shared/productList/useAddToCart';
 import styles from './TopProductView.module.css';
 import { smartListPaging } from '@/package/cubit/paging/smartListPaging';
 

@@ -23,7 +23,6 @@ import {
   ListOrdered,
   Underline,
 } from 'lucide-react';
-import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { sanitizeHtml } from '@/package/helper/html/sanitizeHtml';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { ToastHelper } from '@/package/helper/ToastHelper';
@@ -46,7 +45,12 @@ export interface HtmlEditorBodyProps {
   readonly limit: number;
   /** Told the whole (cleaned) HTML after each change. */
   readonly onHtmlChanged: (html: string) => void;
+  /** Uploads a chosen picture; its answer's "url" is inserted. */
+  readonly uploadImage: ImageUpload;
 }
+
+/** The upload of a picture the editor inserts: the backend's answer map, or undefined without one. */
+export type ImageUpload = (file: File) => Promise<Readonly<Record<string, unknown>> | undefined>;
 
 /**
  * Refuses every change that leaves the document with more than `limit`
@@ -91,9 +95,9 @@ function logError(text: string): void {
 }
 
 /** Uploads a chosen picture and inserts it where the cursor is when the answer comes. */
-export async function uploadImage(file: File, insert: (url: string) => void, failed: () => void): Promise<void> {
+export async function uploadImage(upload: ImageUpload, file: File, insert: (url: string) => void, failed: () => void): Promise<void> {
   try {
-    const answer = await FileKorvaRequest.instance.uploadImage(file);
+    const answer = await upload(file);
     if (answer === undefined) {
       logError('uploadImage error no answer');
       failed();
@@ -112,6 +116,16 @@ export async function uploadImage(file: File, insert: (url: string) => void, fai
     logError(`uploadImage error ${String(error)}`);
     failed();
   }
+}
+
+/**
+ * The editor's cleaned HTML, or "" when it holds nothing to show (no text and
+ * no picture): an emptied editor still keeps an empty paragraph, which must
+ * not count as a description.
+ */
+export function contentOf(editor: Editor): string {
+  if (editor.isEmpty) return '';
+  return sanitizeHtml(editor.getHTML());
 }
 
 const FONTS = ['Open Sans', 'Arial', 'Georgia', 'Times New Roman', 'Courier New'];
@@ -152,7 +166,7 @@ function paragraphStyleOf(editor: Editor): string {
 }
 
 /** The rich-text editor with its toolbar (loaded on demand: only seller screens use it). */
-export default function HtmlEditorBody({ controller, hint, initialText, limit, onHtmlChanged }: HtmlEditorBodyProps): ReactNode {
+export default function HtmlEditorBody({ controller, hint, initialText, limit, onHtmlChanged, uploadImage: upload }: HtmlEditorBodyProps): ReactNode {
   const l10n = useL10n();
   const changed = useRef(onHtmlChanged);
   useEffect(() => {
@@ -167,6 +181,9 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
   }, [linkOpen]);
 
   const editor = useEditor({
+    // The library would add its base rules as an inline style element, which the page's policy refuses:
+    // they live in this component's stylesheet instead.
+    injectCSS: false,
     extensions: [
       StarterKit.configure({
         link: { openOnClick: false, autolink: false, protocols: ['mailto', 'tel'], defaultProtocol: 'https' },
@@ -192,7 +209,7 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
       },
     },
     onUpdate: ({ editor: current }) => {
-      last.current = sanitizeHtml(current.getHTML());
+      last.current = contentOf(current);
       changed.current(last.current);
       current.commands.scrollIntoView();
     },
@@ -203,11 +220,11 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
     if (editor.isDestroyed) return;
     const adapter: HtmlEditorAdapter = {
       // A destroyed editor keeps no document: the last content it reported stands for it.
-      getHtml: () => (editor.isDestroyed ? last.current : editor.getHTML()),
+      getHtml: () => (editor.isDestroyed ? last.current : contentOf(editor)),
       setHtml: (html) => {
         if (editor.isDestroyed) return;
         editor.chain().setMeta(SKIP_LIMIT, true).setContent(html).run();
-        last.current = sanitizeHtml(editor.getHTML());
+        last.current = contentOf(editor);
         changed.current(last.current);
       },
       insertImage: (url) => {
@@ -234,6 +251,7 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
     if (file === undefined) return;
     // Not awaited: the editor keeps taking input while the picture uploads.
     void uploadImage(
+      upload,
       file,
       (url) => {
         controller.insertNetworkImage(url);

@@ -38,7 +38,7 @@ async function renderWidget(initialText?: string) {
   const controller = new HtmlEditorController();
   const onChanged = vi.fn<(html: string) => void>();
   render(
-    <HtmlEditorWidget title="longDes*" height={500} maximum={14000} hint="input" initialText={initialText} onChanged={onChanged} controller={controller} />,
+    <HtmlEditorWidget title="longDes*" height={500} maximum={14000} hint="input" initialText={initialText} onChanged={onChanged} controller={controller} uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)} />,
   );
   const editor = await screen.findByRole('textbox', { name: 'input' }, { timeout: 5000 });
   return { controller, onChanged, editor };
@@ -123,6 +123,19 @@ describe('HtmlEditorWidget', () => {
     });
     expect(onChanged).toHaveBeenLastCalledWith('<p>Xin <strong>chào</strong> 👋</p>');
     expect(screen.getByText('10/14000 character')).toBeInTheDocument();
+  });
+
+  it('an emptied editor reports the empty text, not an empty paragraph', async () => {
+    const { controller, onChanged } = await renderWidget('<p>Mô tả</p>');
+    act(() => {
+      controller.setText('<p></p>');
+    });
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(controller.getText()).toBe('');
+    act(() => {
+      controller.setText('<p><img src="https://x.test/a.png"></p>');
+    });
+    expect(onChanged.mock.calls.at(-1)?.[0]).not.toBe('');
   });
 
   function deferred() {
@@ -252,7 +265,7 @@ describe('HtmlEditorController', () => {
     controller.setText('<p>Trước<script>x()</script></p>');
     expect(controller.getText()).toBe('<p>Trước</p>');
     const onChanged = vi.fn<(html: string) => void>();
-    const view = render(<HtmlEditorWidget title="t" height={300} maximum={14000} hint="input" onChanged={onChanged} controller={controller} />);
+    const view = render(<HtmlEditorWidget title="t" height={300} maximum={14000} hint="input" onChanged={onChanged} controller={controller} uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)} />);
     const editor = await screen.findByRole('textbox', { name: 'input' }, { timeout: 5000 });
     expect(editor).toHaveTextContent('Trước');
     expect(onChanged).toHaveBeenLastCalledWith('<p>Trước</p>');

@@ -11,6 +11,7 @@ export const HTML_EDITOR_LIMIT = 14000;
 
 // The editor and its toolbar come in a chunk of their own, loaded when a seller screen shows one.
 const HtmlEditorBody = lazy(() => import('./HtmlEditorBody'));
+type ImageUpload = import('./HtmlEditorBody').ImageUpload;
 
 export interface HtmlEditorWidgetProps {
   readonly title: string;
@@ -24,10 +25,12 @@ export interface HtmlEditorWidgetProps {
   readonly onChanged: (html: string) => void;
   /** Owned by the caller, who reads and sets the content through it. */
   readonly controller: HtmlEditorController;
+  /** Uploads a picture chosen in the editor (the kit calls no backend: the screen hands the call in). */
+  readonly uploadImage: ImageUpload;
 }
 
 /** A titled rich-text box with a live character counter, for a product's long description. */
-export function HtmlEditorWidget({ title, height, maximum, hint, initialText, onChanged, controller }: HtmlEditorWidgetProps): ReactNode {
+export function HtmlEditorWidget({ title, height, maximum, hint, initialText, onChanged, controller, uploadImage }: HtmlEditorWidgetProps): ReactNode {
   const l10n = useL10n();
   const [count, setCount] = useState(0);
 
@@ -58,6 +61,7 @@ export function HtmlEditorWidget({ title, height, maximum, hint, initialText, on
             initialText={initialText}
             limit={HTML_EDITOR_LIMIT}
             onHtmlChanged={onHtmlChanged}
+            uploadImage={uploadImage}
           />
         </Suspense>
       </div>

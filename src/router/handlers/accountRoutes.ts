@@ -7,6 +7,7 @@ import type { Router } from '../Router';
 import { lazyPage, lazyScreen } from '../lazyScreen';
 import { routeArguments } from '../routeArguments';
 import { routeLog, routeLogWithArguments } from '../routeLog';
+import { RoutePaths } from '@/common/routeTable';
 
 const loadAccount = () => import('@/modules/account/accountScreens');
 type AccountModule = Awaited<ReturnType<typeof loadAccount>>;
@@ -51,40 +52,40 @@ const HelpView = lazyScreen(loadAccount, (m) => m.HelpView);
 
 /** Routes of the account screens: language, personal data, password, referral and help. */
 export function defineAccountRoutes(router: Router): void {
-  router.define('/language', () => {
-    routeLog('/language', 'Start LanguageView');
+  router.define(RoutePaths.language, () => {
+    routeLog(RoutePaths.language, 'Start LanguageView');
     return createElement(LanguagePage);
   });
 
-  router.define('/personal-info', () => {
-    routeLog('/personal-info', 'Personal Info');
+  router.define(RoutePaths.personalInfo, () => {
+    routeLog(RoutePaths.personalInfo, 'Personal Info');
     return createElement(PersonalInfoView);
   });
 
-  router.define('/edit-info', (route) => {
+  router.define(RoutePaths.editInfo, (route) => {
     // The user's map stays in memory and out of the log.
-    routeLog('/edit-info', 'Edit Info ');
+    routeLog(RoutePaths.editInfo, 'Edit Info ');
     return createElement(EditInfoPage, { map: routeArguments(route).map });
   });
 
-  router.define('/change-password', () => {
-    routeLog('/change-password', 'Change Password');
+  router.define(RoutePaths.changePassword, () => {
+    routeLog(RoutePaths.changePassword, 'Change Password');
     return createElement(ChangePasswordPage);
   });
 
-  router.define('/referral', () => {
-    routeLog('/referral', 'Referral View');
+  router.define(RoutePaths.referral, () => {
+    routeLog(RoutePaths.referral, 'Referral View');
     return createElement(ReferralView);
   });
 
-  router.define('/referral-list', (route) => {
+  router.define(RoutePaths.referralList, (route) => {
     const args = routeArguments(route);
-    routeLogWithArguments('/referral-list', 'Referral List ', args.raw);
+    routeLogWithArguments(RoutePaths.referralList, 'Referral List ', args.raw);
     return createElement(ReferralListPage, { map: args.isMap ? args.map : undefined });
   });
 
-  router.define('help_view', () => {
-    routeLog('help_view', 'Help view');
+  router.define(RoutePaths.help, () => {
+    routeLog(RoutePaths.help, 'Help view');
     return createElement(HelpView);
   });
 }

@@ -1,6 +1,6 @@
 import { createElement, useContext, type ReactNode } from 'react';
 import { RoutePaths, type RoutePath } from '@/common/routeTable';
-import { getLastOrder } from '@/main_general';
+import { getLastOrder } from '@/package/helper/getLastOrder';
 import { AppNavigator } from '@/common/AppNavigator';
 import type { PageRoute } from '@/common/PageRoute';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';

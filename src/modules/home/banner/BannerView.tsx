@@ -11,7 +11,7 @@ import { isWebAddress } from '@/package/model/payment/isWebAddress';
 import { SplashButton } from '@/package/ui/SplashButton';
 import previous from '../assets/ic_pre_home.svg';
 import next from '../assets/ic_next_home.svg';
-import { runCardAction } from '../cards/cardActions';
+import { runCardAction } from '@/modules/shared/cards/cardActions';
 import { afterNextFrame } from '@/package/ui/afterNextFrame';
 import { usePacedCount } from '@/package/ui/usePacedCount';
 import { bannerAction } from './bannerLink';

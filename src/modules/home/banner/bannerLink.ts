@@ -1,5 +1,5 @@
 import { ProductCategory } from '@/package/helper/ProductCategory';
-import type { CardAction } from '../cards/cardActions';
+import type { CardAction } from '@/modules/shared/cards/cardActions';
 import { RoutePaths } from '@/common/routeTable';
 
 /** The marker of a voucher link that always opens outside the app. */

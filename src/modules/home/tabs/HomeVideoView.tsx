@@ -5,7 +5,7 @@ import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { HomeVideoCubit } from '@/package/cubit/home/HomeVideoCubit';
 import { ChangeLanguageEvent } from '@/package/helper/EventBus';
 import { useEventBus } from '@/package/helper/useEventBus';
-import { VideoItem } from '../cards/VideoItem';
+import { VideoItem } from '@/modules/shared/cards/VideoItem';
 import { useTabsPaging } from './HomeTabsPaging';
 import { TabPageMessage } from './TabPageMessage';
 import styles from './HomeVideoView.module.css';

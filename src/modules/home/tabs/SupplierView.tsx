@@ -4,7 +4,7 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { SupplierCubit } from '@/package/cubit/home/SupplierCubit';
 import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
-import { SupplierItem } from '../cards/SupplierItem';
+import { SupplierItem } from '@/modules/shared/cards/SupplierItem';
 import { useTabsPaging } from './HomeTabsPaging';
 import { TabPageMessage } from './TabPageMessage';
 import { useHolderChanges } from './useHolderChanges';

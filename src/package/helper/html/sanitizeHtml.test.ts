@@ -54,6 +54,26 @@ describe('sanitizeHtml removes everything active', () => {
   });
 });
 
+describe('sanitizeHtml never lets the parser meet an event handler', () => {
+  it.each([
+    ['one handler', '<img src="https://x.test/a.png" onerror="alert(1)">'],
+    ['several in one tag, unquoted and after a slash', '<p onclick=a/onmouseover=b ONFOCUS = "c">t</p>'],
+    ['a handler on svg', '<svg/onload=alert(1)>'],
+  ])('%s', (_name, html) => {
+    const spy = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const box = parsed(html);
+    const seen = spy.mock.calls.map(([text]) => text);
+    spy.mockRestore();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.join('')).not.toMatch(/[\s/]on[a-z]+\s*=/i);
+    expect(allAttributes(box).filter((a) => /\[(on|data-)/i.test(a))).toEqual([]);
+  });
+
+  it('leaves text that only looks like a handler alone', () => {
+    expect(parsed('<p>a onclick= b</p>').textContent).toBe('a onclick= b');
+  });
+});
+
 describe('sanitizeHtml keeps the toolbar\'s rich text', () => {
   it('keeps headings, emphasis, lists and text', () => {
     const html = '<h2>Tiêu đề</h2><p><strong>Đậm</strong> <em>nghiêng</em> <u>gạch</u></p><ul><li>một</li></ul>';
@@ -160,20 +180,5 @@ describe('the sanitiser library', () => {
     const [major, minor, patch] = DOMPurify.version.split('.').map(Number);
     expect([major, minor]).toEqual([3, 5]);
     expect(patch).toBeGreaterThanOrEqual(2);
-  });
-});
-
-describe('sanitizeHtml renames event handlers before anything parses them', () => {
-  it('so that no handler name reaches the parser, while text that merely reads "on… =" stays as written', () => {
-    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
-    try {
-      const out = sanitizeHtml('<img src="https://x.example/a.png" onerror="x()"/onload=y()><p ONCLICK = "z()">on top = fine</p>');
-      const parsed = parse.mock.calls.map(([text]) => text).join('');
-      expect(parsed).not.toBe('');
-      expect(parsed).not.toMatch(/[\s"'/]on[a-z]+\s*=/i);
-      expect(out).toBe('<img src="https://x.example/a.png"><p>on top = fine</p>');
-    } finally {
-      parse.mockRestore();
-    }
   });
 });

@@ -103,21 +103,26 @@ export function filterStyle(style: string): string {
   return kept.join('; ');
 }
 
-let purifier: Purifier | undefined;
-
-/** An opening tag: where attributes are. */
-const OPENING_TAG = /<[a-z][^<>]*>/gi;
-/** An event-handler attribute's name in a tag: "onerror=" after a blank, a quote or a slash. */
-const HANDLER_NAME = /([\s"'/])on([a-z]+\s*=)/gi;
+/** An event-handler attribute inside a start tag: whatever precedes it in the tag, and its name. */
+const HANDLER_ATTRIBUTE = /(<[a-z][^>]*?[\s/])(on[a-z]+)(?=\s*=)/gi;
 
 /**
- * The markup with its event-handler attributes renamed before it is parsed: a browser reports every
- * inline handler it parses under the page's security policy (a console error), even in a detached
- * document where it never runs. The purifier drops the renamed attribute as it drops any other.
+ * Renames the event-handler attributes of start tags before parsing, so that
+ * the browser never meets them: even an inert parse makes the page's
+ * Content-Security-Policy refuse (and report) each of them. Only a courtesy
+ * to the console: the purifier below removes whatever this misses.
  */
-function withoutHandlerNames(html: string): string {
-  return html.replace(OPENING_TAG, (tag) => tag.replace(HANDLER_NAME, '$1data-dropped-on$2'));
+function defuseHandlers(html: string): string {
+  let before: string;
+  let after = html;
+  do {
+    before = after;
+    after = before.replace(HANDLER_ATTRIBUTE, '$1data-defused-$2');
+  } while (after !== before);
+  return after;
 }
+
+let purifier: Purifier | undefined;
 
 /** A purifier of our own, so that its hooks touch no other user of the library. */
 function makePurifier(): Purifier {
@@ -163,7 +168,7 @@ function makePurifier(): Purifier {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === undefined || html === null || html === '') return '';
   purifier ??= makePurifier();
-  return purifier.sanitize(withoutHandlerNames(html), {
+  return purifier.sanitize(defuseHandlers(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -16,7 +16,7 @@ import { LogoutDialog } from './view/LogoutDialog';
 import { NotifyDialog } from './view/NotifyDialog';
 import { OrderSuccessDialog } from './view/OrderSuccessDialog';
 import { ReturnProductDialog } from './view/ReturnProductDialog';
-import { SelectNationalDialog } from './view/SelectNationalDialog';
+import { SelectNationalDialog, type CountryLoader } from './view/SelectNationalDialog';
 import { TransactionTypeDialog } from './view/TransactionTypeDialog';
 import { VouchersDialog } from './view/VouchersDialog';
 
@@ -168,10 +168,10 @@ export class DialogProvider {
    * `chosenCallback`); back does nothing, except when no country list can be
    * loaded, where the dialog can also be closed without a choice.
    */
-  showSelectNationalDialog(chosenCallback: (country: CountryEntity) => unknown): void {
+  showSelectNationalDialog(chosenCallback: (country: CountryEntity) => unknown, loadCountries: CountryLoader): void {
     if (this.deliveryCountryOpen) return;
     this.deliveryCountryOpen = true;
-    openDialog(<SelectNationalDialog chosenCallback={chosenCallback} />, {
+    openDialog(<SelectNationalDialog chosenCallback={chosenCallback} loadCountries={loadCountries} />, {
       back: 'refuse',
       onClosed: () => {
         this.deliveryCountryOpen = false;

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
+import { loadCountriesFromBackend } from '@/package/cubit/locale/loadCountriesFromBackend';
 import { BaseModel } from '@/package/api_service/BaseModel';
 import { LiveData } from '@/package/helper/LiveData';
 import { CountryEntity } from '@/package/model/address/CountryEntity';
@@ -29,7 +30,7 @@ const countryButton = () => screen.getByRole('button', { name: /^qgCountry/ });
 function open() {
   const chosen = vi.fn(() => layer.getEntries().length);
   act(() => {
-    DialogProvider.instance.showSelectNationalDialog(chosen);
+    DialogProvider.instance.showSelectNationalDialog(chosen, loadCountriesFromBackend);
   });
   return chosen;
 }

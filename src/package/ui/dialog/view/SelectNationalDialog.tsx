@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AddressAPI } from '@/package/api_service/api/AddressAPI';
 import { ERROR_INTERNET, SERVER_ERROR_MSG } from '@/package/api_service/requestSupport';
 import { LiveData } from '@/package/helper/LiveData';
 import { useL10n } from '@/package/helper/l10n/useL10n';
@@ -23,30 +22,14 @@ export interface CountryLoadFailure {
   readonly message: string;
 }
 
-/** The message of a failed country load: no connection says so; anything else is the server's fault. */
-export function countryFailureMessage(message: string | undefined): string {
-  return message === ERROR_INTERNET ? ERROR_INTERNET : SERVER_ERROR_MSG;
-}
-
-/** Asks the backend again; a failed or empty answer gives the failure's message. */
-export const loadCountriesFromBackend: CountryLoader = async () => {
-  try {
-    const answer = await AddressAPI.instance.getCountries({});
-    const list = answer.data ?? [];
-    if (answer.success && list.length > 0) return list;
-    return { message: answer.success ? SERVER_ERROR_MSG : countryFailureMessage(answer.message) };
-  } catch {
-    return { message: SERVER_ERROR_MSG };
-  }
-};
-
 /** The country list's state: ready, being loaded again, or not to be had (offline). */
 type Load = 'ready' | 'loading' | 'failed';
 
 export interface SelectNationalDialogProps {
   /** Called with the chosen country after the dialog has closed. */
   readonly chosenCallback: (country: CountryEntity) => unknown;
-  readonly loadCountries?: CountryLoader;
+  /** Asks for the countries again (the kit calls no backend: the caller hands the call in). */
+  readonly loadCountries: CountryLoader;
 }
 
 /**
@@ -58,7 +41,7 @@ export interface SelectNationalDialogProps {
  */
 export function SelectNationalDialog({
   chosenCallback,
-  loadCountries = loadCountriesFromBackend,
+  loadCountries,
 }: SelectNationalDialogProps): ReactNode {
   const l10n = useL10n();
   const dialog = useDialog();
