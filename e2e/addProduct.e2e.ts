@@ -112,35 +112,13 @@ function video(name: string): { name: string; mimeType: string; buffer: Buffer }
   return { name, mimeType: 'video/webm', buffer: readFileSync(`e2e/fixtures/${name}`) };
 }
 
-/** The dashboard's "addProduct" entry (its key may still be missing from the language files). */
-const addProductLabel = (t as Record<string, string | undefined>).addProduct ?? 'addProduct';
-
-/**
- * The dashboard's figures, answered in the browser while the stand-in has no statistics of its own,
- * so that its menu (and with it "addProduct") shows.
- */
-async function answerStallFigures(page: Page): Promise<void> {
-  await page.route('**/_api/shopping/seller/statistics_seller**', async (route) => {
-    const response = await route.fetch();
-    if (response.ok()) {
-      await route.fulfill({ response });
-      return;
-    }
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ data: { total_price: 0, total_order: 0, total_product: 0, cod_status: [{ _id: 1, name: 'Mới', count: 0, total_money: 0 }] } }),
-    });
-  });
-}
-
 test.describe.configure({ timeout: 180_000 });
 
 test('a seller adds a product through the four pages, the variant settings and the success screen', async ({ page, request }) => {
   const problems = watchProblems(page);
   const tab = await signIn(page);
-  await answerStallFigures(page);
   await tab.getByRole('button', { name: t.myShop }).click();
-  await top(page, '/stalls').getByRole('button', { name: addProductLabel, exact: true }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.addProduct, exact: true }).click();
 
   // Step 1: name, language, the category down to level 2 with the backend's commission.
   const detail = wizardPage(page, t.detailProduct);
@@ -350,14 +328,13 @@ test('a seller adds a product through the four pages, the variant settings and t
 test('the wizard: a failed category load offers a retry, the bar goes back a page, the browser back closes it', async ({ page }) => {
   const problems = watchProblems(page);
   const tab = await signIn(page);
-  await answerStallFigures(page);
   let refuseTree = true;
   await page.route('**/_api/shopping/category/list_category**', async (route) => {
     if (refuseTree) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'SERVER_ERROR_MSG' }) });
     else await route.fallback();
   });
   await tab.getByRole('button', { name: t.myShop }).click();
-  await top(page, '/stalls').getByRole('button', { name: addProductLabel, exact: true }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.addProduct, exact: true }).click();
   const detail = wizardPage(page, t.detailProduct);
   await expect(detail.getByRole('alert')).toHaveText(new RegExp(escaped(t.SERVER_ERROR_MSG)));
   await shot(page, 'step1-failed');
@@ -373,6 +350,14 @@ test('the wizard: a failed category load offers a retry, the bar goes back a pag
   await pickOnSheet(page, 'Tiếng Việt');
   await field(detail, `${t.firstCategory}*`).click();
   await pickOnSheet(page, 'Đồ uống tự nhiên');
+  // A level-2 entry whose commission the backend cannot give is undone, with the backend's message.
+  await field(detail, `${t.secondCategory}*`).click();
+  await pickOnSheet(page, 'Trà');
+  await field(detail, t.thirdCategory).click();
+  await pickOnSheet(page, 'Trà thảo mộc');
+  await closeMessage(page, t.SERVER_ERROR_MSG);
+  await expect(field(detail, t.thirdCategory)).toHaveAccessibleName(`${t.thirdCategory} ${t.selectSubCategory}`);
+  await expect(detail.getByText('5%', { exact: true })).toBeVisible();
   await field(detail, `${t.secondCategory}*`).click();
   await pickOnSheet(page, 'Nước ép');
   await expect(detail.getByText('7%', { exact: true })).toBeVisible();

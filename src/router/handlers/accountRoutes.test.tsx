@@ -173,4 +173,17 @@ describe('account routes', () => {
     expect(announced).toBe(1);
     subscription.cancel();
   });
+
+  it('a failed referral page shows its message with "tryAgain", which loads it again', async () => {
+    const navigator = await open();
+    fake.answer({ status: 400, json: { message: 'SERVER_ERROR_MSG' } });
+    void navigator.pushTo(RoutePaths.referralList);
+    await settle();
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('SERVER_ERROR_MSG'));
+    fake.answer({ json: { data: { total_user: 1, user_list: [{ _id: 5, fullname: 'Lan', intro_number: 0 }] } } });
+    await userEvent.click(screen.getByRole('button', { name: t('tryAgain') }));
+    await settle();
+    expect(screen.getByRole('button', { name: /Lan/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -68,6 +68,7 @@ export function ProductPriceView(): ReactNode {
     <div className={styles.page}>
       <ProcessAddProduct step={4} />
       <div className={styles.body}>
+        {/* The characteristic groups, with their add and apply buttons, go above this band. */}
         <div className={styles.band} />
         <p className={styles.sectionTitle}>{`${l10n.translate('numberWithPrice')} *`}</p>
         <p className={styles.label}>{l10n.translate('numberOrderNeed')}</p>
@@ -150,6 +151,7 @@ export function ProductPriceView(): ReactNode {
           />
           <span>{l10n.translate('useCommonFee')}</span>
         </label>
+        {/* While the switch is off the per-country delivery table and its "addNation" link follow the hint. */}
         {cubit.useCommonFee ? null : <p className={styles.muted}>{l10n.translate('inputIfFree')}</p>}
         <GradientButton
           title={l10n.translate('done')}
