@@ -195,3 +195,21 @@ test('a failed load is not an empty answer: weekly deals, the product list and t
   await search.getByRole('button', { name: t.tryAgain }).first().click();
   await expect(search.getByRole('alert')).toHaveCount(0);
 });
+
+test('the home recovers once the connection returns: every section whose load failed loads again', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const homeCalls = ['**/_api/shopping/category/menu_hot', '**/_api/shopping/product/get_list_product', '**/_api/shopping/report/video_reviews'];
+  for (const call of homeCalls) await page.route(call, (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  const home = top(page, '/main');
+  const topRated = home.getByRole('list', { name: 'Đánh giá cao nhất' }).getByRole('button');
+  // Offline at start: no hot categories, no rows.
+  await expect(home.getByRole('button', { name: 'Điện thoại', exact: true })).toHaveCount(0);
+  await expect(topRated).toHaveCount(0);
+
+  for (const call of homeCalls) await page.unroute(call);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(home.getByRole('button', { name: 'Điện thoại', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(topRated).toHaveCount(3, { timeout: 15_000 });
+});
