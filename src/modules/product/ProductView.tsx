@@ -10,7 +10,7 @@ import { ProductCubit } from '@/package/cubit/product/ProductCubit';
 import { FavoriteProductCubit } from '@/package/cubit/supplier/FavoriteProductCubit';
 import { ProductSupplierCubit } from '@/package/cubit/supplier/ProductSupplierCubit';
 import { ChangeComment, ChangeSubComment } from '@/package/helper/EventBus';
-import { LiveData } from '@/package/helper/LiveData';
+import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { ShareUtil } from '@/package/helper/ShareUtil';
 import { ToastHelper } from '@/package/helper/ToastHelper';
 import { currencyFormat } from '@/package/helper/format/currencyFormat';
@@ -474,6 +474,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   const cartTotal = useBloc(CartTotalCubit);
   const state = useBlocState(cubit);
   const liked = useBlocState(favorite);
+  const deliveryCountry = useBlocState(useBloc(LocaleCubit)).country;
   const [fading] = useState(() => new FadingBar());
   const backgroundRef = useCallback((element: HTMLDivElement | null) => {
     fading.setBackground(element);
@@ -653,7 +654,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
                 comments={state.listComment}
                 total={state.total}
                 idUser={state.idUser}
-                country={LiveData.instance.lastOrderCountry}
+                country={deliveryCountry}
                 onChooseVariant={onChooseVariant}
               />
               <div className={styles.bottomSpace} />
