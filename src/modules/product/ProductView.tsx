@@ -176,7 +176,7 @@ const TopSection = memo(function TopSection({ product, onSale, country, complete
               {freeShip}
             </p>
           ) : null}
-          {product.isVerify === 2 ? (
+          {product.isVerified() ? (
             <p className={styles.line}>
               <SvgIcon markup={verifySvg} width={28} height={20} />
               {l10n.translate('korvaVerify')}
@@ -203,7 +203,7 @@ const SellerPart = memo(function SellerPart({ product, factory, onChooseVariant,
   const l10n = useL10n();
   return (
     <>
-      {product.typeVariant === 2 ? (
+      {product.hasVariants() ? (
         <>
           <Separator />
           <button type="button" className={styles.variantRow} onClick={onChooseVariant}>
@@ -438,7 +438,7 @@ const ProductContent = memo(function ProductContent({ id, scroller, product, com
   const onSale = isOnSale(product, now);
   const coverId = product.imgCover?.id;
   const media = useMemo(() => product.allFile.filter((file) => coverId === undefined || file.id !== coverId), [product, coverId]);
-  const factory = product.isFactories === 2;
+  const factory = product.isFactory();
   const onContact = useCallback(() => {
     // The description above the questions takes its full size first, so that the scroll ends at them.
     flushSync(revealDescription);
@@ -506,7 +506,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   useEffect(() => {
     if (product === undefined || applied.current === product) return;
     applied.current = product;
-    favorite.setFavoriteState(product.isLike === 1);
+    favorite.setFavoriteState(product.likedByBuyer());
     supplier.setSupplier(product.seller);
   }, [product, favorite, supplier]);
 
@@ -552,13 +552,13 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   // A second tap while an addition (or its sign-in or chooser) runs is ignored.
   const addToCart = singleFlight(async () => {
     if (!(await requireSignIn('stop'))) return;
-    if (product?.typeVariant === 2) return chooseVariant();
+    if (product?.hasVariants() === true) return chooseVariant();
     if (await cubit.addProduct(id)) added();
   });
 
   const buyNow = singleFlight(async () => {
     if (!(await requireSignIn('stop'))) return;
-    if (product?.typeVariant === 2) return chooseVariant();
+    if (product?.hasVariants() === true) return chooseVariant();
     if (await cubit.addProduct(id)) {
       void AppNavigator.instance.pushTo(RoutePaths.cart);
       void cartTotal.fetchData();

@@ -87,7 +87,7 @@ export function servicesOf(scope: BlocScopeNode | null): SignInServices {
 
 /** Closes `route` with `result` when it is the page on top (a page never closes another page). */
 export function closePage(navigator: AppNavigator, route: PageRoute, result: unknown): void {
-  if (navigator.getPages().at(-1) === route) navigator.pop(result);
+  navigator.popIfOnTop(route, result);
 }
 
 /** Pushes `path` and, when that page closes with true, closes `route` with true. */
