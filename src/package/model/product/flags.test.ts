@@ -25,6 +25,6 @@ describe('flag readings of the backend codes', () => {
     { json: { type_variant: 2 }, variants: true },
     { json: { type_variant: 1 }, variants: false },
   ])('a cart line with $json', ({ json, variants }) => {
-    expect(new ProductInCartEntity(json.type_variant === undefined ? {} : { typeVariant: json.type_variant }).hasVariants()).toBe(variants);
+    expect(new ProductInCartEntity({ typeVariant: json.type_variant }).hasVariants()).toBe(variants);
   });
 });
