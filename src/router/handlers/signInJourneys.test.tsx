@@ -22,7 +22,8 @@ import type { RunningStub } from '../../../backend-stub/server.ts';
 import { startStandIn } from '@/test/startStandIn';
 import { Application } from '../Application';
 import { Router } from '../Router';
-import { defineSignInRoutes, setSignInServicesForTests } from './signInRoutes';
+import { setSignInServicesForTests } from './signInFlow';
+import { defineSignInRoutes } from './signInRoutes';
 import { RoutePaths } from '@/common/routeTable';
 
 // Whole journeys through the sign-in pages against the stand-in backend over HTTP, as a buyer
