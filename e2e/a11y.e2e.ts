@@ -9,6 +9,7 @@ import {
   openHome,
   settle,
 } from './a11yWalk';
+import { ACCOUNT_WALK } from './accountWalk';
 
 // Axe over each screen a buyer walks through from a fresh start: no serious or critical finding.
 // Colour contrast is left to the design (its colours are fixed, see FIXED_DESIGN_RULES); how many
@@ -38,7 +39,7 @@ test.describe('accessibility', () => {
     await expectNoBlockingFinding(page, 'home');
   });
 
-  for (const step of WALK) {
+  for (const step of [...WALK, ...ACCOUNT_WALK]) {
     test(step.screen, async ({ page }) => {
       await openHome(page);
       await answerDeliveryPrompt(page);

@@ -185,6 +185,21 @@ export const WALK: readonly WalkStep[] = [
       await top(page, '/login-phone-number').getByLabel(t('inputPassword')).waitFor({ timeout: STEP_MS });
     },
   },
+  {
+    screen: 'notification centre (signed out)',
+    async reach(page) {
+      await page.getByRole('button', { name: t('notification'), exact: true }).first().click();
+      await top(page, '/notification').getByRole('button', { name: /DH9101/ }).waitFor({ timeout: STEP_MS });
+    },
+  },
+  {
+    screen: 'notification page',
+    async reach(page) {
+      await page.getByRole('button', { name: t('notification'), exact: true }).first().click();
+      await top(page, '/notification').getByRole('button', { name: /Ưu đãi cuối tuần/ }).click();
+      await top(page, '/notification-detail').locator('iframe').waitFor({ timeout: STEP_MS });
+    },
+  },
 ];
 
 /** Lets late pictures and transitions finish before a check. */

@@ -116,9 +116,13 @@ async function toBooking(page: Page, cart: Locator): Promise<Locator> {
   return booking;
 }
 
+/** The seeded buyer of these roads; other journeys book with accounts of their own at the same time. */
+const ACCOUNT = 3001;
+
 async function bookings(page: Page): Promise<{ pay_type: number; state: string }[]> {
   const answer = await page.request.get('/_api/_stub/payment/bookings');
-  return ((await answer.json()) as { data: { pay_type: number; state: string }[] }).data;
+  const rows = ((await answer.json()) as { data: { id_customer: number; pay_type: number; state: string }[] }).data;
+  return rows.filter((b) => b.id_customer === ACCOUNT);
 }
 
 /** The order-success dialog, then the orders tab of the main tab bar. */
@@ -135,7 +139,7 @@ async function finishOnOrders(page: Page): Promise<void> {
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/_api/_stub/payment/reset');
+  await request.post('/_api/_stub/payment/reset', { data: { account: ACCOUNT } });
 });
 
 test('cash: two sellers, quantities, the checks in order, both address forms, booked in cash → orders tab', async ({ page }) => {
@@ -222,7 +226,7 @@ test('wallet: a wrong password keeps the dialog, the right one books; a price ch
   await raiseToMinimum(page, cart);
 
   // Prices change behind the cart's back: the booking is refused and the cart reprices on return.
-  await page.request.post('/_api/_stub/cart/price_change', { data: { raised: true } });
+  await page.request.post('/_api/_stub/cart/price_change', { data: { raised: true, account: ACCOUNT } });
   let booking = await toBooking(page, cart);
   await booking.getByRole('radio', { name: 'korva' }).click();
   await booking.getByRole('button', { name: t.payment, exact: true }).click();

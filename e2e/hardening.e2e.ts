@@ -22,12 +22,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
       seen.push(`${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${String(event.lineNumber)} ${event.sample}`);
     });
   });
-  // The sanitiser parses the stand-in's hostile seller description (inline handlers included) before it
-  // removes them: the policy refusing those handlers is the policy at work, not a need of the app.
-  return async () =>
-    (await page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [])).filter(
-      (v) => !(v.startsWith('script-src-attr inline') && v.includes('/assets/sanitizeHtml-')),
-    );
+  return () => page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? []);
 }
 
 /** Signs the buyer in through the backend and stores the sign-in as the app does, before the app starts. */

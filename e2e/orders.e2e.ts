@@ -64,10 +64,6 @@ async function openOrder(page: Page, scope: Locator, code: string): Promise<Loca
   return detail;
 }
 
-test.beforeAll(async ({ request }) => {
-  await request.post('/_api/_stub/orders/reset');
-});
-
 test('the buyer\'s orders tab shows the cells, pages to the end and refreshes', async ({ page }) => {
   const problems = watchProblems(page);
   const tab = await signInToOrders(page, BUYER);
@@ -86,7 +82,9 @@ test('the buyer\'s orders tab shows the cells, pages to the end and refreshes', 
   const list = tab.getByRole('region', { name: t.ab_list_order });
   // 30 orders, 10 per page: scroll to the end until every one is there.
   for (let i = 0; i < 6 && (await cells(tab).count()) < 30; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+    });
     await page.waitForTimeout(500);
   }
   await expect(cells(tab)).toHaveCount(30);
@@ -105,7 +103,22 @@ test('the filter narrows the list, "refresh" with the app-bar back clears it, th
   await expect(cells(tab).first()).toBeVisible({ timeout: 15_000 });
   await tab.getByRole('button', { name: t.filters }).click();
   const filter = top(page, '/filter_order_view');
+  const lists: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('get_list_order')) lists.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
+  });
   await filter.getByRole('textbox', { name: t.codeOrder }).fill('dh910');
+  // From 01/01/2026 (the sheet opens on the 1st of January) to 31/01/2026, the seeded orders' month.
+  await filter.getByRole('button', { name: t.fromDate }).click();
+  const dates = page.getByRole('dialog', { name: t.select, exact: true });
+  await dates.getByRole('listbox', { name: t.datePickerYear }).getByRole('option', { name: '2026', exact: true }).click();
+  await dates.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(dates).toHaveCount(0);
+  await filter.getByRole('button', { name: t.toDate }).click();
+  await dates.getByRole('listbox', { name: t.datePickerYear }).getByRole('option', { name: '2026', exact: true }).click();
+  await dates.getByRole('listbox', { name: t.datePickerDay }).getByRole('option', { name: '31', exact: true }).click();
+  await dates.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(dates).toHaveCount(0);
   await filter.getByRole('button', { name: new RegExp(t.status) }).click();
   const sheet = page.getByRole('dialog', { name: t.select, exact: true });
   await sheet.getByRole('option', { name: 'Chờ xác nhận', exact: true }).click();
@@ -118,6 +131,12 @@ test('the filter narrows the list, "refresh" with the app-bar back clears it, th
   await expect(cells(tab)).toHaveCount(2);
   await expect(cells(tab).first()).toContainText('DH9101');
   await expect(cells(tab).last()).toContainText('DH9109');
+  expect(lists.at(-1)).toMatchObject({
+    keyword: 'dh910',
+    status: 1,
+    from_date: new Date(2026, 0, 1).getTime(),
+    to_date: new Date(2026, 0, 31).getTime(),
+  });
   await expect(tab.getByRole('button', { name: t.filters })).toHaveAttribute('aria-pressed', 'true');
 
   // The system back hands back nothing: the filter stays.

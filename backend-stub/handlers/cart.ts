@@ -9,7 +9,8 @@
 //        "id_product_variant_old" to "id_product_variant" with "number"; answers the cart (no country)
 //   GET  _api/_stub/cart/price_change                              → {"raised": bool}
 //   POST _api/_stub/cart/price_change {"raised": bool}             every price of the catalogue rises by
-//        PRICE_CHANGE_PERCENT: a booking priced before the change is refused as a price change
+//        PRICE_CHANGE_PERCENT: a booking priced before the change is refused as a price change;
+//        with {"account": id} only that account's cart sees the change (journeys running side by side)
 //
 // Other handlers use the exported helpers: `cartCountFor` (the cart counter), `pricedCart` and
 // `removeLines` (the booking calls).
@@ -45,11 +46,24 @@ export class CartStore {
   private readonly carts = new Map<number, CartLine[]>();
   /** The stand-in control: prices raised since the start. */
   raised = false;
+  /** Accounts whose cart alone sees raised prices. */
+  readonly raisedFor = new Set<number>();
 
   /** Back to the seeded carts and prices. */
   reset(): void {
     this.carts.clear();
     this.raised = false;
+    this.raisedFor.clear();
+  }
+
+  /** One account's cart back to its seed and its own prices. */
+  resetAccount(accountId: number): void {
+    this.carts.delete(accountId);
+    this.raisedFor.delete(accountId);
+  }
+
+  raisedForAccount(accountId: number): boolean {
+    return this.raised || this.raisedFor.has(accountId);
   }
 
   linesOf(accountId: number): CartLine[] {
@@ -157,7 +171,7 @@ export function pricedCart(app: StubApp, accountId: number, countryIdAsked?: num
     const row = rows.get(line.productId);
     if (row === undefined) continue;
     const variant = findVariant(row, line.variantId);
-    const prices = tierPrices(row, variant, line.number, store.raised);
+    const prices = tierPrices(row, variant, line.number, store.raisedForAccount(accountId));
     const kind = num(row.is_current_price, 1);
     const unit = unitPrice(prices, kind);
     const seller = sellerOf(row);
@@ -315,7 +329,14 @@ export default function register(app: StubApp): void {
   app.post('_api/_stub/cart/price_change', (req) => {
     const raised = param(req, 'raised');
     if (typeof raised !== 'boolean') return refuse(400, 'RAISED_MUST_BE_BOOLEAN');
-    cartStoreOf(app).raised = raised;
+    const account = param(req, 'account');
+    const store = cartStoreOf(app);
+    if (typeof account === 'number') {
+      if (raised) store.raisedFor.add(account);
+      else store.raisedFor.delete(account);
+    } else {
+      store.raised = raised;
+    }
     return ok({ raised });
   });
 }

@@ -26,7 +26,8 @@ import { bookingsOf } from './payment.ts';
 type Row = Record<string, unknown>;
 
 /** Accounts of the seed that have ordered before; a new account has no last order. */
-const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004, 3701, 3702, 3703, 3704, 3705]);
+// 3408: the wallet journey that reaches the charge through checkout, its address restored from its last order.
+const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004, 3701, 3702, 3703, 3704, 3705, 3408]);
 /** Accounts with the seeded buyer orders: the seeded buyer and the order journeys' own accounts. */
 const BUYERS_WITH_ORDERS = new Set([3001, 3100, 3101, 3103, 3104]);
 

@@ -12,6 +12,7 @@
 //   (the same page, result, cancel and check serve the wallet's charges, see wallet.ts)
 //   GET  _api/_stub/payment/bookings                                 → every booking made so far (for tests)
 //   POST _api/_stub/payment/reset                                    seeded carts and prices, no bookings
+//        with {"account": id}: that account's bookings, wallet spending and cart only
 //
 // A booking is refused with "FL_PRICE_HAS_CHANGES_ERR_MSG" when its "total_price" or "total_fee"
 // differs from the cart priced now for its delivery country (see the price control in cart.ts), and a
@@ -48,6 +49,11 @@ class PaymentStore {
     this.bookings = [];
     this.spent.clear();
     this.nextId = 70001;
+  }
+
+  resetAccount(accountId: number): void {
+    this.bookings = this.bookings.filter((b) => b.accountId !== accountId);
+    this.spent.delete(accountId);
   }
 }
 
@@ -256,9 +262,15 @@ export default function register(app: StubApp): void {
     ok(store.bookings.map((b) => ({ _id: b.id, id_customer: b.accountId, pay_type: b.payType, total: b.total, state: b.state }))),
   );
 
-  app.post('_api/_stub/payment/reset', () => {
-    store.reset();
-    cartStoreOf(app).reset();
+  app.post('_api/_stub/payment/reset', (req) => {
+    const account = param(req, 'account');
+    if (typeof account === 'number') {
+      store.resetAccount(account);
+      cartStoreOf(app).resetAccount(account);
+    } else {
+      store.reset();
+      cartStoreOf(app).reset();
+    }
     return ok(true);
   });
 }

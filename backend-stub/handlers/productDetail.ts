@@ -25,6 +25,7 @@ import {
 } from '../seed/productDetail.ts';
 import { detailRow as shelfDetailRow, sellerShelfOf, shelfProduct } from '../seed/seller.ts';
 import { isAccount, requireUser } from '../sessions.ts';
+import { authoredRow } from './authoring.ts';
 
 type Row = Record<string, unknown>;
 
@@ -76,6 +77,9 @@ export default function register(app: StubApp): void {
     const id = intParam(req, 'id_product', -1);
     // The sellers' own shelf: a deleted product is gone, and a test may make the fetch answer a message.
     const shelf = sellerShelfOf(app);
+    // A product registered in this run shows as it was authored.
+    const authored = shelf.deleted.has(id) ? undefined : authoredRow(app, id);
+    if (authored !== undefined) return ok(detailRow(app.origin, authored, Date.now()));
     if (shelf.products.some((p) => p.id === id)) {
       const product = shelfProduct(app, id);
       if (product === undefined || shelf.refuseDetail.has(id)) return refuse(400, 'PRODUCT_NOT_EXISTS_MSG');

@@ -10,7 +10,8 @@
 //   POST _api/upload-chunk/abort_multipart_upload  {key, UploadId}                 → {}
 //   POST _api/_stub/upload/fail_part {part}   the storage refuses that part of the next upload (tests); signed in,
 //                                             only the next upload of that account
-//   POST _api/_stub/upload/refuse_image {nth} the signed-in account's nth next upload-s3 picture is refused (tests)
+//   POST _api/_stub/upload/refuse_image {nth} the signed-in account's nth next upload-s3 picture is refused (tests);
+//                                             without a token, the account seeded under the body's "phone"
 //   POST _api/_stub/upload/slow {ms}          the signed-in account's pictures are answered, and the parts of its
 //                                             videos stored, `ms` late (0 ends it; tests watch the progress)
 import { createHash } from 'node:crypto';
@@ -91,6 +92,9 @@ export default function register(app: StubApp): void {
   const refuseImageIn = new Map<number, number>();
   const delayOf = new Map<number, number>();
   const accountOf = (req: StubRequest): number | undefined => sessionsOf(app).userOf(req)?.id;
+  /** The account a control call is about: the signed-in one, or the one seeded under its "phone". */
+  const controlledAccount = (req: StubRequest): number | undefined =>
+    accountOf(req) ?? sessionsOf(app).findByPhone(textParam(req, 'phone') ?? '')?.id;
 
   app.post('_api/common/upload-s3', async (req) => {
     const file = fileOf(form(req), 'upload');
@@ -205,7 +209,7 @@ export default function register(app: StubApp): void {
   });
 
   app.post('_api/_stub/upload/refuse_image', (req) => {
-    const account = accountOf(req);
+    const account = controlledAccount(req);
     if (account === undefined) return refuse(401, 'UNAUTHORIZED');
     const nth = intParam(req, 'nth', 0);
     if (nth < 1) return refuse(400, 'NTH_INVALID');
@@ -214,7 +218,7 @@ export default function register(app: StubApp): void {
   });
 
   app.post('_api/_stub/upload/slow', (req) => {
-    const account = accountOf(req);
+    const account = controlledAccount(req);
     if (account === undefined) return refuse(401, 'UNAUTHORIZED');
     const ms = intParam(req, 'ms', -1);
     if (ms < 0 || ms > MAX_DELAY_MS) return refuse(400, 'MS_INVALID');

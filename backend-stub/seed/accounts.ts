@@ -140,6 +140,24 @@ function withStall(row: Row, stallId: number, name: string): Row {
   return { ...row, seller: { ...(row.seller as Row), _id: stallId, name } };
 }
 
+/** The seller of the add-product journey: a signed-in seller whose stall profile is complete. */
+export const SEED_AUTHORING_SELLER_PHONE = '913600001';
+
+function authoringSeller(origin: string, id: number, phone: string): AccountSeed {
+  const base = profile(origin, id, 'Đặng Thu Trà', `tra.${String(id)}@example.com`, phone, true);
+  return {
+    id,
+    phoneId: '+84',
+    phone,
+    passwordDigest: passwordDigest(SEED_PASSWORD),
+    socialIds: [],
+    profile: {
+      ...base,
+      seller: { ...(base.seller as Row), _id: id, name: 'Trà Quán Thu', company_name: 'Hộ kinh doanh Trà Quán Thu', is_factories: 1 },
+    },
+  };
+}
+
 /** A fresh copy of the seeded accounts: buyers and a seller, all signed in by phone and password. */
 export function seedAccounts(origin: string): AccountSeed[] {
   return [
@@ -236,5 +254,7 @@ export function seedAccounts(origin: string): AccountSeed[] {
       socialIds: [],
       profile: withStall(profile(origin, 3500, 'Đỗ Văn Thử', 'thu.do@example.com', SEED_DELETING_SELLER_PHONE, true), 3500, 'Gian hàng Thử'),
     },
+    // The seller who authors products in the end-to-end journeys (ids 3600–3699, phones 9136000NN).
+    authoringSeller(origin, 3600, SEED_AUTHORING_SELLER_PHONE),
   ];
 }

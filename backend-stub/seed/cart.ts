@@ -32,6 +32,9 @@ export const SEED_CARTS: Readonly<Record<number, readonly CartLineSeed[]>> = {
   3705: [{ productId: 1001, number: 1 }],
   // The wallet journey that reaches the charge from the booking screen's wallet header.
   3408: [{ productId: 1001, number: 1 }],
+  // The account journeys that sign out or delete the account check that the badge drops to 0.
+  3300: [{ productId: 1001, number: 2 }],
+  3304: [{ productId: 1001, number: 1 }],
 };
 
 /**

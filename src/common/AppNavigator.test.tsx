@@ -64,7 +64,8 @@ function handler(path: string, body: (route: PageRoute) => ReactNode): RouteHand
 function setUp(historyFor?: () => MemoryPageHistory | WebPageHistory) {
   Application.resetForTests();
   router = new Router();
-  Routes.configureRoutes(router);
+  // The test's own pages first: the first registration of a path is the one used, and the
+  // app's table registers some of these paths too.
   router.define('/home', handler('/home', () => <Counter label="home" />));
   router.define('/second', handler('/second', () => <Counter label="second" />));
   router.define('rate_order_view', handler('rate_order_view', () => <ArgumentsView />));
@@ -75,6 +76,7 @@ function setUp(historyFor?: () => MemoryPageHistory | WebPageHistory) {
       <HolderView />
     </BlocProvider>
   )));
+  Routes.configureRoutes(router);
   Application.router = router;
   history = new MemoryPageHistory();
   navigator = AppNavigator.resetForTests(historyFor ? historyFor() : history, routeObserver);

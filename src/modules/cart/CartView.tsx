@@ -218,12 +218,14 @@ function CartScreen(): ReactNode {
                     title={required('district')}
                     value={state.currentDistrict?.name ?? ''}
                     placeholder={select}
+                    disabled={state.currentProvince === undefined}
                     onTap={() => void pick('district')}
                   />
                   <ButtonDropdownWithTitle
                     title={required('ward')}
                     value={state.currentWard?.name ?? ''}
                     placeholder={select}
+                    disabled={state.currentDistrict === undefined}
                     onTap={() => void pick('ward')}
                   />
                   <InputWithTitle

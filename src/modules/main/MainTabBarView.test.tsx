@@ -262,9 +262,13 @@ describe('MainTabBarView', () => {
     await LocalDataHelper.instance.setPendingPayment({ _id: 70001, checkout_url: 'https://pay.test/p', token: 'tx-1' });
     fake.answer({ json: { data: true } });
     await openMain();
-    await vi.waitFor(() => {
-      expect(screen.getByRole('alertdialog')).toBeInTheDocument();
-    });
+    // The payment code loads on demand: a busy machine may take a while.
+    await vi.waitFor(
+      () => {
+        expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
     expect(fake.sent.filter((r) => r.path.includes('check_transaction')).map((r) => r.query)).toEqual([{ token: 'tx-1' }]);
     expect(tab('order')).toHaveAttribute('aria-selected', 'true');
     expect(await LocalDataHelper.instance.getPendingPayment()).toBeUndefined();

@@ -16,7 +16,7 @@ import { HomeTab } from '@/modules/home/HomeTab';
 import navigatorStyles from '@/common/AppNavigatorView.module.css';
 import { MainTabBarController } from './MainTabBarController';
 import { HomeTabIcon, OrderTabIcon, ProfileTabIcon } from './TabIcons';
-import { TabbarCubit } from './TabbarCubit';
+import { ORDERS_TAB, TabbarCubit } from './TabbarCubit';
 import styles from './MainTabBarView.module.css';
 
 const TABS = [
@@ -56,8 +56,8 @@ export function MainTabBarView(): ReactNode {
   const [accountShown, setAccountShown] = useState(index === 2);
   if (index === 2 && !accountShown) setAccountShown(true);
   // The orders tab is built when first shown and kept after.
-  const [ordersShown, setOrdersShown] = useState(index === 1);
-  if (index === 1 && !ordersShown) setOrdersShown(true);
+  const [ordersShown, setOrdersShown] = useState(index === ORDERS_TAB);
+  if (index === ORDERS_TAB && !ordersShown) setOrdersShown(true);
   const [controller] = useState(() => new MainTabBarController({ tabbar, profile, orders, cartTotal, notification }));
 
   useEffect(() => {

@@ -128,8 +128,14 @@ export function OrderDetailView({ idOrder, isSeller }: OrderDetailViewProps): Re
           AppNavigator.instance.pop(true);
         }}
       />
-      {/* The page scrolls by keyboard too. */}
-      <div className={styles.body} tabIndex={0} role="region" aria-label={l10n.translate('ab_detail_order')}>
+      <div
+        className={styles.body}
+        // The page scrolls by keyboard too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrollable region is focusable
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.translate('ab_detail_order')}
+      >
         {body()}
       </div>
     </div>

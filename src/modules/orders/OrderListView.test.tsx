@@ -104,7 +104,7 @@ describe('OrderListView', () => {
     expect(api.getOrderList).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, () => object]>([
     ['an order booked', () => new OrderSuccessEvent()],
     ['a sign-in or sign-out', () => new LogInOutEvent()],
     ['a language change', () => new ChangeLanguageEvent()],

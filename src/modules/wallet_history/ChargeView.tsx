@@ -117,6 +117,7 @@ export function ChargeView(): ReactNode {
                     id="charge-amount"
                     className={styles.amountField}
                     hint={l10n.translate('input')}
+                    ariaLabel={l10n.translate('inputCharge')}
                     keyboardType="number"
                     formatters={MONEY_FORMATTERS}
                     height={44}
@@ -153,6 +154,7 @@ export function ChargeView(): ReactNode {
               </div>
               <div className={styles.confirm}>
                 <PrimaryButton
+                  className={styles.confirmButton}
                   title={l10n.translate('confirm')}
                   enabled={selected !== undefined}
                   busy={chargeState.status === BlocStatus.loading}

@@ -18,7 +18,7 @@ export function HistoryTradeItem({ item }: { readonly item: ListWalletHistory })
   return (
     <article className={styles.trade}>
       <div className={styles.tradeLine}>
-        <img src={income ? pointUpIcon : pointDownIcon} width={24} height={24} alt="" />
+        <img src={income ? pointUpIcon : pointDownIcon} data-picture={income ? 'ic_point_up' : 'ic_point_down'} width={24} height={24} alt="" />
         <span className={styles.time}>{movementTime(item)}</span>
         <span className={income ? styles.amountIn : styles.amountOut}>
           {`${income ? '+' : '-'}${currencyFormat(item.amount, { showUnit: false })}`}

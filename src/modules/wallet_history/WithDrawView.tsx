@@ -19,7 +19,7 @@ import styles from './WithDrawView.module.css';
 const gap = () => <div className={styles.gap} />;
 const ROWS = Array.from({ length: WITHDRAWAL_SAMPLE_COUNT }, (_, i) => <WithDrawItem key={String(i)} />);
 
-function WithDrawScreen(): ReactNode {
+export function WithDrawScreen(): ReactNode {
   const l10n = useL10n();
   const page = usePageRoute();
   const cubit = useBloc(WithdrawCubit);
@@ -48,7 +48,7 @@ function WithDrawScreen(): ReactNode {
   );
 }
 
-/** The withdrawal requests: sample cards; the "+" button does nothing. */
+/** The withdrawal requests: sample cards; the "+" button does nothing. (The screen under its holder, which `WithDrawView` provides.) */
 export function WithDrawView(): ReactNode {
   return (
     <BlocProvider type={WithdrawCubit} create={() => new WithdrawCubit()}>

@@ -16,7 +16,7 @@ import { UserEntity } from '@/package/model/user/UserEntity';
 import { WalletEntity } from '@/package/model/wallet/WalletEntity';
 import { BlocStatus } from './BlocStatus';
 import { CartTotalCubit } from './cart/CartTotalCubit';
-import { LanguageCubit } from './language/LanguageCubit';
+import { LanguageCubit, storedLanguageCode } from './language/LanguageCubit';
 import { LanguageSettingCubit } from './language/LanguageSettingCubit';
 import { LocaleCubit } from './locale/LocaleCubit';
 import { NotificationCubit } from './notification/NotificationCubit';
@@ -231,14 +231,16 @@ describe('LanguageCubit', () => {
     expect(push.reSubscribe).toHaveBeenCalledTimes(1);
   });
 
-  it('a code the list does not hold still switches the texts and stores an empty entry', async () => {
+  it('a code the list does not hold still switches the texts and is stored as the current language', async () => {
     const hive = HiveAdapter.instance;
     await hive.updateAllLanguage(list);
     const push = { unSubscribe: vi.fn(() => Promise.resolve()), reSubscribe: vi.fn(() => Promise.resolve()) };
     const cubit = new LanguageCubit('vi', hive, push);
     await cubit.changeLanguage('ru');
     expect(cubit.state.locale).toBe('ru');
-    expect(hive.getCurrentLanguage()?.toJson()).toEqual(expect.objectContaining({ _id: null, iso_code: null }));
+    // The next start opens in the chosen language, not in Vietnamese.
+    expect(hive.getCurrentLanguage()?.toJson()).toEqual(expect.objectContaining({ _id: null, iso_code: 'ru' }));
+    expect(storedLanguageCode(hive)).toBe('ru');
     expect(push.unSubscribe).toHaveBeenCalledWith('');
   });
 

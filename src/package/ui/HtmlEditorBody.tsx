@@ -118,6 +118,16 @@ export async function uploadImage(upload: ImageUpload, file: File, insert: (url:
   }
 }
 
+/**
+ * The editor's cleaned HTML, or "" when it holds nothing to show (no text and
+ * no picture): an emptied editor still keeps an empty paragraph, which must
+ * not count as a description.
+ */
+export function contentOf(editor: Editor): string {
+  if (editor.isEmpty) return '';
+  return sanitizeHtml(editor.getHTML());
+}
+
 const FONTS = ['Open Sans', 'Arial', 'Georgia', 'Times New Roman', 'Courier New'];
 const SIZES = ['12px', '14px', '16px', '18px', '20px', '24px', '32px'];
 const HEADINGS = [1, 2, 3, 4] as const;
@@ -171,6 +181,9 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
   }, [linkOpen]);
 
   const editor = useEditor({
+    // The library would add its base rules as an inline style element, which the page's policy refuses:
+    // they live in this component's stylesheet instead.
+    injectCSS: false,
     extensions: [
       StarterKit.configure({
         link: { openOnClick: false, autolink: false, protocols: ['mailto', 'tel'], defaultProtocol: 'https' },
@@ -196,7 +209,7 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
       },
     },
     onUpdate: ({ editor: current }) => {
-      last.current = sanitizeHtml(current.getHTML());
+      last.current = contentOf(current);
       changed.current(last.current);
       current.commands.scrollIntoView();
     },
@@ -207,11 +220,11 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
     if (editor.isDestroyed) return;
     const adapter: HtmlEditorAdapter = {
       // A destroyed editor keeps no document: the last content it reported stands for it.
-      getHtml: () => (editor.isDestroyed ? last.current : editor.getHTML()),
+      getHtml: () => (editor.isDestroyed ? last.current : contentOf(editor)),
       setHtml: (html) => {
         if (editor.isDestroyed) return;
         editor.chain().setMeta(SKIP_LIMIT, true).setContent(html).run();
-        last.current = sanitizeHtml(editor.getHTML());
+        last.current = contentOf(editor);
         changed.current(last.current);
       },
       insertImage: (url) => {

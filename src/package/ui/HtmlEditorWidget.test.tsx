@@ -125,6 +125,19 @@ describe('HtmlEditorWidget', () => {
     expect(screen.getByText('10/14000 character')).toBeInTheDocument();
   });
 
+  it('an emptied editor reports the empty text, not an empty paragraph', async () => {
+    const { controller, onChanged } = await renderWidget('<p>Mô tả</p>');
+    act(() => {
+      controller.setText('<p></p>');
+    });
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(controller.getText()).toBe('');
+    act(() => {
+      controller.setText('<p><img src="https://x.test/a.png"></p>');
+    });
+    expect(onChanged.mock.calls.at(-1)?.[0]).not.toBe('');
+  });
+
   function deferred() {
     let resolve!: (answer: Answer) => void;
     const promise = new Promise<Answer>((r) => {

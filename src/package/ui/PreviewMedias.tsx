@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The zoom's own rules as a stylesheet: the page's policy refuses the inline style element it would add.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { InternetImage } from './InternetImage';
 import { VideoView } from './VideoView';
@@ -36,7 +38,7 @@ function ZoomablePage({ entry }: { entry: MediaEntry }): ReactNode {
         setZoomed(state.scale > 1.01);
       }}
     >
-      <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
+      <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent} disableStyleInjection>
         <InternetImage url={entry.url} width={300} height={300} borderRadius={0} />
       </TransformComponent>
     </TransformWrapper>

@@ -153,3 +153,16 @@ export function imagePicker(): ImagePicker {
 export function setImagePicker(layer: ImagePicker | undefined): void {
   current = layer;
 }
+
+/**
+ * Addresses through which a chosen file is shown before it is uploaded. Each
+ * is released by whoever made it, once the file is no longer shown.
+ */
+export const fileAddresses = {
+  create(file: Blob): string {
+    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+  },
+  release(address: string): void {
+    if (address.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(address);
+  },
+};

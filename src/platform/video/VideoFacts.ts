@@ -1,3 +1,5 @@
+import { containerDurationSeconds } from './containerDuration';
+
 /** What the app reads of a chosen video before it uploads it. */
 export interface VideoFacts {
   /** The video's length in seconds, or undefined when it cannot be read (in time). */
@@ -53,8 +55,8 @@ function once(video: HTMLVideoElement, event: string): Promise<void> {
 export class WebVideoFacts implements VideoFacts {
   constructor(private readonly timeoutMs = VIDEO_FACTS_TIMEOUT_MS) {}
 
-  durationSeconds(file: File): Promise<number | undefined> {
-    return withVideo(file, this.timeoutMs, async (video) => {
+  async durationSeconds(file: File): Promise<number | undefined> {
+    const decoded = await withVideo(file, this.timeoutMs, async (video) => {
       await once(video, 'loadedmetadata');
       if (video.duration === Infinity) {
         // A recorded WebM often tells its length only once played or sought to its end.
@@ -64,6 +66,8 @@ export class WebVideoFacts implements VideoFacts {
       }
       return Number.isFinite(video.duration) && video.duration >= 0 ? video.duration : undefined;
     });
+    // A video the browser cannot decode may still state its length in its container's header.
+    return decoded ?? (await containerDurationSeconds(file));
   }
 
   firstFrame(file: File, maxHeight = 1080): Promise<Blob | undefined> {

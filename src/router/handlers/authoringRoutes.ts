@@ -1,5 +1,55 @@
-import type { Router } from '../Router';
+import { createElement, type ReactNode } from 'react';
+import { RoutePaths } from '@/common/routeTable';
+import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
+import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
+import { lazyPage } from '../lazyScreen';
+import type { RouteHandler, Router } from '../Router';
+import { routeArguments } from '../routeArguments';
+import { routeLog } from '../routeLog';
+
+const loadScreens = () => import('@/modules/add_product/authoringScreens');
+
+function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child: ReactNode): ReactNode {
+  const Provider = BlocProvider as (props: BlocProviderProps<T>) => ReactNode;
+  return createElement(Provider, { type, create }, child);
+}
+
+// The wizard's four holders, in the order its pages rely on, live as long as its route.
+const AddProductPage = lazyPage(loadScreens, (m, _props: object) =>
+  provide(
+    m.ProductDetailCubit,
+    () => new m.ProductDetailCubit(),
+    provide(
+      m.ProductPriceCubit,
+      () => new m.ProductPriceCubit(),
+      provide(
+        m.ProductSettingCubit,
+        () => new m.ProductSettingCubit(),
+        provide(m.ProductDescriptionCubit, () => new m.ProductDescriptionCubit(), createElement(m.AddProductView)),
+      ),
+    ),
+  ),
+);
+
+const AddProductSuccessPage = lazyPage(loadScreens, (m, { productId }: { productId: number | null }) =>
+  createElement(m.AddProductSuccessView, { productId }),
+);
+
+/** "/add-product": the add wizard; it reads no arguments. */
+export const addProductHandler: RouteHandler = () => {
+  routeLog(RoutePaths.addProduct, 'Start AddProductView');
+  return createElement(AddProductPage);
+};
+
+/** "/add-product-success": the success screen of product `product_id` (an int, or null). */
+export const addProductSuccess: RouteHandler = (route) => {
+  routeLog(RoutePaths.addProductSuccess, 'Start add product success');
+  const productId = routeArguments(route).intOrNull('product_id');
+  return createElement(AddProductSuccessPage, { productId });
+};
 
 /** Routes of the seller's product wizards (add and edit), the success screen and the delivery-fee table. */
-// Rows are added here as the area's screens are built.
-export function defineAuthoringRoutes(_router: Router): void {}
+export function defineAuthoringRoutes(router: Router): void {
+  router.define(RoutePaths.addProduct, addProductHandler);
+  router.define(RoutePaths.addProductSuccess, addProductSuccess);
+}

@@ -13,7 +13,11 @@ export function CardDetailOrderWidget({ order }: { order: OrderEntity }): ReactN
   const picture = card?.background?.imgSrc;
   return (
     <section className={styles.card} aria-label={order.seller?.fullname ?? ''} style={textColor ? ({ '--card-text': textColor } as CSSProperties) : undefined}>
-      {picture ? <InternetImage url={picture} fit="fill" className={styles.background} /> : null}
+      {picture ? (
+        <div className={styles.background}>
+          <InternetImage url={picture} fit="fill" />
+        </div>
+      ) : null}
       <div className={styles.content}>
         <p className={styles.seller}>{order.seller?.fullname ?? ''}</p>
         <div className={styles.logo}>

@@ -24,6 +24,9 @@ interface RangeSheetProps {
 function RangeSheet({ initial, locale, onChange, onApply, onDismiss }: RangeSheetProps): ReactNode {
   const l10n = useL10n();
   const [range, setRange] = useState(initial);
+  // After a first tap the calendar waits for the range's end: it is told of no end meanwhile,
+  // though the working range already ends on the same day.
+  const [open, setOpen] = useState(false);
   // Escape closes the sheet as a tap above it does.
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -45,10 +48,11 @@ function RangeSheet({ initial, locale, onChange, onApply, onDismiss }: RangeShee
         <RangeCalendar
           focusedDay={range.focused}
           rangeStart={range.start}
-          rangeEnd={range.end}
+          rangeEnd={open ? undefined : range.end}
           locale={locale}
           onRangeSelected={(start, end, focused) => {
             const next = { ...workingRange(start, end, new Date()), focused };
+            setOpen(end === undefined);
             setRange(next);
             onChange(next);
           }}

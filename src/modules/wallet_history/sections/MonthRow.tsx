@@ -34,7 +34,7 @@ export function MonthRow({ month, nextActive, onPrevious, onNext }: MonthRowProp
           disabled={!nextActive}
           onClick={nextActive ? onNext : undefined}
         >
-          <img src={nextActive ? nextOnIcon : nextOffIcon} width={24} height={24} alt="" />
+          <img src={nextActive ? nextOnIcon : nextOffIcon} data-picture={nextActive ? 'ic_next_on' : 'ic_next_off'} width={24} height={24} alt="" />
         </button>
       </div>
     </div>

@@ -3,7 +3,7 @@ import type { OrdersAPI } from '@/package/api_service/api/OrdersAPI';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { StatusEntity } from '@/package/model/order/StatusEntity';
 import { BaseModel } from '@/package/api_service/BaseModel';
-import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
+import { ERROR_INTERNET, SERVER_ERROR_MSG } from '@/package/api_service/requestSupport';
 import type { OrderEntity } from '@/package/model/order/OrderEntity';
 import { PagedList } from '../paging/PagedList';
 import { BlocStatus } from '../BlocStatus';
@@ -196,7 +196,8 @@ export class OrderBloc extends Bloc<OrdersEvent, OrderState> {
     if (!answer?.success) {
       if (Object.keys(this.params).length > 0) await this.initParamFilter(this.params);
       else this.filterOrder();
-      return answer?.message !== undefined && answer.message !== '' ? answer.message : ERROR_INTERNET;
+      if (!answer) return ERROR_INTERNET;
+      return answer.message !== undefined && answer.message !== '' ? answer.message : SERVER_ERROR_MSG;
     }
     this.listStatus = answer.data?.list ?? [];
     const params = this.params;

@@ -28,7 +28,11 @@ export class WithdrawCubit extends Cubit<WithDrawState> {
   /** Asks for the page at `offset`; whatever the answer, success. No further page follows. */
   async fetchData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
     if (showLoading) this.emit(this.state.copyWith(BlocStatus.loading));
-    await this.source.getListWithDraw({ offset: this.offset, limit: 10 }).catch(() => undefined);
+    try {
+      await this.source.getListWithDraw({ offset: this.offset, limit: 10 });
+    } catch {
+      // The answer is not used, whatever it is.
+    }
     this.emit(this.state.copyWith(BlocStatus.success));
     return false;
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import DOMPurify from 'dompurify';
 import { filterStyle, MAX_FONT_PX, sanitizeHtml } from './sanitizeHtml';
 
@@ -51,6 +51,26 @@ describe('sanitizeHtml removes everything active', () => {
       expect(attribute).not.toMatch(/^[a-z0-9]+\[on/i);
       expect(attribute).not.toMatch(/javascript:|data:|expression|url\(|position|srcset|http:\/\//i);
     }
+  });
+});
+
+describe('sanitizeHtml never lets the parser meet an event handler', () => {
+  it.each([
+    ['one handler', '<img src="https://x.test/a.png" onerror="alert(1)">'],
+    ['several in one tag, unquoted and after a slash', '<p onclick=a/onmouseover=b ONFOCUS = "c">t</p>'],
+    ['a handler on svg', '<svg/onload=alert(1)>'],
+  ])('%s', (_name, html) => {
+    const spy = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const box = parsed(html);
+    const seen = spy.mock.calls.map(([text]) => text);
+    spy.mockRestore();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.join('')).not.toMatch(/[\s/]on[a-z]+\s*=/i);
+    expect(allAttributes(box).filter((a) => /\[(on|data-)/i.test(a))).toEqual([]);
+  });
+
+  it('leaves text that only looks like a handler alone', () => {
+    expect(parsed('<p>a onclick= b</p>').textContent).toBe('a onclick= b');
   });
 });
 

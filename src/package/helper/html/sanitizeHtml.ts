@@ -103,6 +103,25 @@ export function filterStyle(style: string): string {
   return kept.join('; ');
 }
 
+/** An event-handler attribute inside a start tag: whatever precedes it in the tag, and its name. */
+const HANDLER_ATTRIBUTE = /(<[a-z][^>]*?[\s/])(on[a-z]+)(?=\s*=)/gi;
+
+/**
+ * Renames the event-handler attributes of start tags before parsing, so that
+ * the browser never meets them: even an inert parse makes the page's
+ * Content-Security-Policy refuse (and report) each of them. Only a courtesy
+ * to the console: the purifier below removes whatever this misses.
+ */
+function defuseHandlers(html: string): string {
+  let before: string;
+  let after = html;
+  do {
+    before = after;
+    after = before.replace(HANDLER_ATTRIBUTE, '$1data-defused-$2');
+  } while (after !== before);
+  return after;
+}
+
 let purifier: Purifier | undefined;
 
 /** A purifier of our own, so that its hooks touch no other user of the library. */
@@ -149,7 +168,7 @@ function makePurifier(): Purifier {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === undefined || html === null || html === '') return '';
   purifier ??= makePurifier();
-  return purifier.sanitize(html, {
+  return purifier.sanitize(defuseHandlers(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -102,6 +102,11 @@ export function PinCodeView({
   // The typed code stays in this screen: never in a holder, a log or the route.
   const [typed, setTyped] = useState('');
   const [remaining, restart] = useCountdown(clock);
+  // The code field takes the focus when the screen opens, so the number keyboard comes up.
+  const codeField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    codeField.current?.focus();
+  }, []);
   const chain: ChainMap = { ...map, phone, social, is_forgot: isForgot, code, email };
 
   const check = async (): Promise<void> => {
@@ -151,6 +156,7 @@ export function PinCodeView({
           <p className={form.hint}>{l10n.translate('enterCodeInTF')}</p>
           <div className={styles.cellsBox}>
             <OTPInput
+              ref={codeField}
               maxLength={CODE_LENGTH}
               value={typed}
               onChange={setTyped}

@@ -431,6 +431,11 @@ describe('code check', () => {
     return { clock, onAccepted, cells, view };
   }
 
+  it('the code field has the focus when the screen opens (the number keyboard comes up)', () => {
+    const { cells } = mountPin();
+    expect(document.activeElement).toBe(cells);
+  });
+
   it.each([['12345'], ['      ']])('%j is refused with pleaseInput before any request', async (code) => {
     const { cells } = mountPin();
     typeSecret(cells, code);

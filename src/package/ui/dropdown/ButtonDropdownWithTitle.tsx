@@ -20,6 +20,8 @@ export interface ButtonDropdownWithTitleProps {
   readonly maxLines?: number;
   /** Shows the down arrow at the end; default true. */
   readonly showArrow?: boolean;
+  /** Takes no tap (a level whose parent is not chosen yet). */
+  readonly disabled?: boolean;
 }
 
 /** Looks like a dropdown: an optional title over a bordered box with the value; a tap calls the owner back. */
@@ -32,6 +34,7 @@ export function ButtonDropdownWithTitle({
   onTap,
   maxLines = 1,
   showArrow = true,
+  disabled = false,
 }: ButtonDropdownWithTitleProps): ReactNode {
   const empty = value === '';
   const titleStyle: CSSProperties = isBoldTitle
@@ -48,6 +51,7 @@ export function ButtonDropdownWithTitle({
     <button
       type="button"
       className={styles.control}
+      disabled={disabled}
       onClick={() => {
         onTap?.();
         hideKeyboard();

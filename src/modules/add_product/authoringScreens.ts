@@ -1,0 +1,7 @@
+// The add wizard's chunk: its screens with their holders, loaded when the wizard first opens.
+export { AddProductView } from './AddProductView';
+export { AddProductSuccessView } from './AddProductSuccessView';
+export { ProductDetailCubit } from '@/package/cubit/add_product/ProductDetailCubit';
+export { ProductPriceCubit } from '@/package/cubit/add_product/ProductPriceCubit';
+export { ProductSettingCubit } from '@/package/cubit/add_product/ProductSettingCubit';
+export { ProductDescriptionCubit } from '@/package/cubit/add_product/ProductDescriptionCubit';
