@@ -396,17 +396,16 @@ export function sellerKey(id: number | undefined): string {
 }
 
 /** A copy of `cart` whose line `productIndex` of seller `sellerIndex` has `number` pieces; undefined when there is no such line. */
-function withLineNumber<C extends { listSeller?: S[] }, S extends { listProduct?: L[] }, L extends { number?: number }>(
-  cart: C | undefined,
-  sellerIndex: number,
-  productIndex: number,
-  number: number,
-): C | undefined {
+function withLineNumber(cart: CartEntity | undefined, sellerIndex: number, productIndex: number, number: number): CartEntity | undefined {
   const seller = cart?.listSeller?.[sellerIndex];
   const line = seller?.listProduct?.[productIndex];
   if (cart === undefined || seller === undefined || line === undefined) return undefined;
-  const copy = <T extends object>(value: T, change: Partial<T>): T => Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, change);
-  const listProduct = seller.listProduct?.map((l, i) => (i === productIndex ? copy(line, { number } as Partial<L>) : l));
-  const listSeller = cart.listSeller?.map((s, i) => (i === sellerIndex ? copy(seller, { listProduct } as Partial<S>) : s));
-  return copy(cart, { listSeller } as Partial<C>);
+  const listProduct = seller.listProduct?.map((l, i) => (i === productIndex ? copyOf(line, { number }) : l));
+  const listSeller = cart.listSeller?.map((s, i) => (i === sellerIndex ? copyOf(seller, { listProduct }) : s));
+  return copyOf(cart, { listSeller });
+}
+
+/** A new record of `value`'s class with `change` over its fields. */
+function copyOf<T extends object>(value: T, change: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, change);
 }
