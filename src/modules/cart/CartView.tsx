@@ -79,7 +79,7 @@ function CartScreen(): ReactNode {
   }, [cubit]);
 
   const back = () => {
-    if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop();
+    AppNavigator.instance.popIfOnTop(page);
   };
 
   const pick = async (level: Level) => {
