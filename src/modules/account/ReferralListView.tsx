@@ -12,6 +12,7 @@ import { SmartList } from '@/package/ui/SmartList';
 import { useClosePage } from './useClosePage';
 import { UserReferralItem } from './UserReferralItem';
 import styles from './ReferralListView.module.css';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 
 const gap = (): ReactNode => <div className={styles.gap} />;
 
@@ -32,18 +33,12 @@ export function ReferralListView(): ReactNode {
   if (state.status === BlocStatus.loading || state.status === BlocStatus.initial) content = <LoadingView />;
   else if (state.status === BlocStatus.failure)
     content = (
-      <div className={styles.failure} role="alert">
-        <p>{l10n.translate(state.message === '' ? 'SERVER_ERROR_MSG' : state.message)}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
-            void bloc.getReferralList({ showLoading: true });
-          }}
-        >
-          {l10n.translate('tryAgain')}
-        </button>
-      </div>
+      <LoadFailureView
+        message={state.message}
+        onRetry={() => {
+          void bloc.getReferralList({ showLoading: true });
+        }}
+      />
     );
   else
     content = (

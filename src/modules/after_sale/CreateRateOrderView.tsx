@@ -14,7 +14,8 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { StarBar } from '@/package/ui/StarBar';
 import { VideoCreateRateItem } from '@/package/ui/VideoCreateRateItem';
-import { LoadFailedView } from '@/modules/shared/after_sale/LoadFailedView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
+import shared from '@/modules/shared/after_sale/afterSale.module.css';
 import { ProductCard } from '@/modules/shared/after_sale/ProductCard';
 import { replaceWithRateList } from './rateNavigation';
 import styles from './CreateRateOrderView.module.css';
@@ -62,7 +63,7 @@ export function CreateRateOrderView({ rateItem, idOrder }: { rateItem: ListNotEv
       />
       <main className={styles.body}>
         {state.status === BlocStatus.failure ? (
-          <LoadFailedView
+          <LoadFailureView className={shared.failure}
             message={state.message}
             onRetry={() => {
               void bloc.getStarRate();

@@ -15,7 +15,8 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { ReportImageWidget } from '@/package/ui/ReportImageWidget';
 import { SecondaryButton } from '@/package/ui/SecondaryButton';
-import { LoadFailedView } from '@/modules/shared/after_sale/LoadFailedView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
+import shared from '@/modules/shared/after_sale/afterSale.module.css';
 import { chooseImageSource } from './ImageSourceSheet';
 import styles from './CreateReportOrderView.module.css';
 
@@ -53,7 +54,7 @@ export function CreateReportOrderView({ idOrder, isSeller = false }: { idOrder: 
       />
       <main className={styles.body}>
         {state.status === BlocStatus.failure ? (
-          <LoadFailedView
+          <LoadFailureView className={shared.failure}
             message={state.message}
             onRetry={() => {
               void bloc.getListContentFeedback();

@@ -11,7 +11,7 @@ import type { ReportDetailEntity } from '@/package/model/report/ReportDetailEnti
 import { InternetImage } from '@/package/ui/InternetImage';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { LoadFailedView } from '@/modules/shared/after_sale/LoadFailedView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { StepList } from '@/modules/shared/after_sale/StepList';
 import shared from '@/modules/shared/after_sale/afterSale.module.css';
 import styles from './CreateReportOrderView.module.css';
@@ -97,7 +97,7 @@ export function DetailReportOrderView({ idOrder }: { idOrder: number }): ReactNo
           </div>
         ) : null}
         {state.status === BlocStatus.failure ? (
-          <LoadFailedView
+          <LoadFailureView className={shared.failure}
             message={state.message}
             onRetry={() => {
               void bloc.getDetailReportOrder(idOrder);

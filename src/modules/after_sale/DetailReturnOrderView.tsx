@@ -12,7 +12,7 @@ import { GradientButton } from '@/package/ui/GradientButton';
 import { InputNoteWithNumberCharacter } from '@/package/ui/InputNoteWithNumberCharacter';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { LoadFailedView } from '@/modules/shared/after_sale/LoadFailedView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { ProductCard } from '@/modules/shared/after_sale/ProductCard';
 import { returnStatusColour } from '@/modules/shared/after_sale/returnColours';
 import { StepList } from '@/modules/shared/after_sale/StepList';
@@ -122,7 +122,7 @@ export function DetailReturnOrderView({ idOrderDetail, idOrder, isSeller }: Deta
           </div>
         ) : null}
         {state.status === BlocStatus.failure ? (
-          <LoadFailedView
+          <LoadFailureView className={shared.failure}
             message={state.message}
             onRetry={() => {
               void bloc.retryDetail(idOrderDetail, isSeller);

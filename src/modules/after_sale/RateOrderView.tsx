@@ -10,7 +10,8 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
 import { ItemRatedListWidget } from '@/modules/shared/after_sale/ItemRatedListWidget';
-import { LoadFailedView } from '@/modules/shared/after_sale/LoadFailedView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
+import shared from '@/modules/shared/after_sale/afterSale.module.css';
 import { ItemRateListWidget } from './ItemRateListWidget';
 import styles from './RateOrderView.module.css';
 
@@ -36,7 +37,7 @@ export function RateOrderView({ idOrder, isHomeNavigator }: { idOrder: number; i
   const title = l10n.translate('reviewProduct');
   let body: ReactNode = null;
   if (state.status === BlocStatus.failure) {
-    body = <LoadFailedView message={state.message} onRetry={load} />;
+    body = <LoadFailureView className={shared.failure} message={state.message} onRetry={load} />;
   } else if (state.status === BlocStatus.success && isHomeNavigator) {
     body =
       state.notRated.length === 0 ? (

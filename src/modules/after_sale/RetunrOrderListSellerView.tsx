@@ -12,7 +12,8 @@ import { BottomSheetProvider } from '@/package/ui/bottom_sheet/BottomSheetProvid
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
-import { LoadFailedView } from '@/modules/shared/after_sale/LoadFailedView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
+import shared from '@/modules/shared/after_sale/afterSale.module.css';
 import { ItemListReturnOrderSellerWidget } from './ItemListReturnOrderSellerWidget';
 import styles from './RetunrOrderListSellerView.module.css';
 
@@ -59,7 +60,7 @@ export function RetunrOrderListSellerView(): ReactNode {
           </button>
           <div className={styles.listBox}>
             {state.status === BlocStatus.failure ? (
-              <LoadFailedView
+              <LoadFailureView className={shared.failure}
                 message={state.message}
                 onRetry={() => {
                   void bloc.getListReturnOrderSeller(bloc.statusFilter, { showLoading: true });

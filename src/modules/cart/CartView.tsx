@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';

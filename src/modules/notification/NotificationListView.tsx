@@ -11,7 +11,7 @@ import type { NotificationEntity } from '@/package/model/notification/Notificati
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import emptyPicture from './assets/img_no_notification.svg';
 import { NotificationItem } from './NotificationItem';
 import { useStoredUser } from './useStoredUser';

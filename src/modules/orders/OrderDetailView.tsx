@@ -9,7 +9,7 @@ import type { OrderEntity } from '@/package/model/order/OrderEntity';
 import { DialogProvider, messageDialog } from '@/package/ui/dialog/DialogProvider';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { detailSections, type DetailSection } from './orderRules';
 import { ButtonInsuranceExtensionWidget } from './sections/ButtonInsuranceExtensionWidget';
 import { ButtonRateOrderWidget } from './sections/ButtonRateOrderWidget';

@@ -16,7 +16,7 @@ import { BackButtonCustom } from '@/package/ui/BackButtonCustom';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import filterIcon from './assets/ic_filter.svg';
 import filterOnIcon from './assets/ic_filterON.svg';
 import qrIcon from './assets/ic_qr_2.svg';

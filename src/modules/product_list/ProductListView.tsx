@@ -22,7 +22,7 @@ import { ProductCollection } from '@/modules/shared/productList/ProductCollectio
 import { ProductMenuView } from './ProductMenuView';
 import { useAddToCart } from '@/modules/shared/productList/useAddToCart';
 import { useNewFailureMessage } from '@/modules/shared/productList/useNewFailureMessage';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { usePopWithResultOnBack } from './usePopWithResultOnBack';
 import styles from './ProductListView.module.css';
 import { RoutePaths } from '@/common/routeTable';

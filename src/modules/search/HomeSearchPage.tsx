@@ -15,7 +15,7 @@ import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CustomDropdown } from '@/package/ui/dropdown/CustomDropdown';
 import { SupplierItem } from '@/modules/shared/cards/SupplierItem';
 import { ProductCollection } from '@/modules/shared/productList/ProductCollection';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { AutoCompleteDropdown } from './AutoCompleteDropdown';
 import styles from './HomeSearchPage.module.css';
 

@@ -6,13 +6,13 @@ import { currencyFormat } from '@/package/helper/format/currencyFormat';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { DonutPieChart, kindClasses } from './sections/DonutPieChart';
 import { MonthBar } from './sections/MonthBar';
 import styles from './IncomeView.module.css';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 
 function IncomeBody(): ReactNode {
   const l10n = useL10n();
@@ -53,10 +53,7 @@ function IncomeBody(): ReactNode {
               </ul>
             </div>
           ) : (
-            <div className={styles.failure} role="alert">
-              <p>{l10n.translate(state.message === '' ? 'SERVER_ERROR_MSG' : state.message)}</p>
-              <PrimaryButton title={l10n.translate('tryAgain')} onPressed={() => void cubit.fetchData()} />
-            </div>
+            <LoadFailureView message={state.message} onRetry={() => void cubit.fetchData()} />
           )}
         </>
       ) : null}

@@ -5,13 +5,13 @@ import { StallsCubit } from '@/package/cubit/seller/StallsCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { openRangeSheet, type WorkingRange } from './sections/RangeSheet';
 import { SellerMenu } from './sections/SellerMenu';
 import { StallsFigures } from './sections/StallsFigures';
 import styles from './StallsView.module.css';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 
 /** The stall dashboard: the shop's figures for a date range, the orders by status and the seller menu. */
 export function StallsView(): ReactNode {
@@ -50,10 +50,7 @@ export function StallsView(): ReactNode {
     );
   } else if (state.status === BlocStatus.failure) {
     body = (
-      <div className={styles.failure} role="alert">
-        <p className={styles.failureText}>{l10n.translate(state.message === '' ? 'SERVER_ERROR_MSG' : state.message)}</p>
-        <PrimaryButton title={l10n.translate('tryAgain')} onPressed={() => void cubit.getStallsInfo()} />
-      </div>
+      <LoadFailureView message={state.message} onRetry={() => void cubit.getStallsInfo()} />
     );
   } else {
     body = <LoadingView />;

@@ -13,9 +13,8 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { UITextField } from '@/package/ui/UITextField';
 import notFoundImage from './assets/img_not_found.svg';
-import { FailureView } from './sections/FailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { UserMoneyItem } from './UserMoneyItem';
-import { walletMessage } from './walletMessage';
 import styles from './SwapMoneyView.module.css';
 
 function SwapMoneyScreen(): ReactNode {
@@ -72,7 +71,7 @@ function SwapMoneyScreen(): ReactNode {
       </div>
       <div className={styles.body}>
         {state.status === BlocStatus.failure ? (
-          <FailureView message={walletMessage(l10n, state.message)} onRetry={() => void cubit.fetchData()} />
+          <LoadFailureView message={state.message} onRetry={() => void cubit.fetchData()} />
         ) : state.data.length > 0 ? (
           <ul className={styles.list} aria-label={l10n.translate('receivers')}>
             {state.data.map((user, index) => (

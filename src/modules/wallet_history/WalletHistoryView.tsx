@@ -20,7 +20,7 @@ import { SmartList } from '@/package/ui/SmartList';
 import { HistoryTradeItem } from './HistoryTradeItem';
 import { WalletHeaderItem } from './WalletHeaderItem';
 import { BalanceCard, walletAmount } from './sections/BalanceCard';
-import { FailureView } from './sections/FailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { MonthRow } from './sections/MonthRow';
 import { walletMessage } from './walletMessage';
 import styles from './WalletHistoryView.module.css';
@@ -123,7 +123,7 @@ function WalletHistoryScreen(): ReactNode {
                 }}
               />
             ) : state.status === BlocStatus.failure ? (
-              <FailureView message={walletMessage(l10n, state.message)} onRetry={() => void cubit.fetchData()} />
+              <LoadFailureView message={state.message} onRetry={() => void cubit.fetchData()} />
             ) : null}
           </div>
         </div>

@@ -9,7 +9,7 @@ import { WeeklyDealCubit } from '@/package/cubit/weekly_deal/WeeklyDealCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
 import { WeeklyDealItem } from '@/modules/shared/cards/WeeklyDealItem';

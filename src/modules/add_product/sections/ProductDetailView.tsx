@@ -14,6 +14,7 @@ import { LoadingView } from '@/package/ui/LoadingView';
 import { ProcessAddProduct } from '@/package/ui/ProcessAddProduct';
 import type { WizardPager } from '../AddProductView';
 import styles from './WizardPage.module.css';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 
 interface Named {
   readonly name?: string | undefined;
@@ -109,12 +110,11 @@ export function ProductDetailView({ pager }: { pager: WizardPager }): ReactNode 
           onTap={showSelectCategory}
         />
         {failed ? (
-          <div className={styles.failure} role="alert">
-            <span>{l10n.translate(state.message === '' ? 'SERVER_ERROR_MSG' : state.message)}</span>
-            <button type="button" className={styles.linkButton} onClick={() => void cubit.getProductCategory()}>
-              {l10n.translate('tryAgain')}
-            </button>
-          </div>
+          <LoadFailureView
+            className={styles.failure}
+            message={state.message}
+            onRetry={() => void cubit.getProductCategory()}
+          />
         ) : null}
         <ButtonDropdownWithTitle
           title={`${l10n.translate('secondCategory')}*`}

@@ -6,9 +6,9 @@ import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { OrderRateBloc } from '@/package/cubit/rate_order/OrderRateBloc';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { ItemRatedListWidget } from './ItemRatedListWidget';
 import styles from './afterSale.module.css';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 
 /**
  * The order detail's section of the buyer's ratings (seller side): one tile per rated line under
@@ -43,16 +43,13 @@ function RatedLines({ idOrder, isSeller }: { idOrder: number; isSeller: boolean 
   }
   if (state.status === BlocStatus.failure) {
     return (
-      <div className={styles.sectionMessage} role="alert">
-        <span>{l10n.translate(state.message ?? 'SERVER_ERROR_MSG')}</span>
-        <SecondaryButton
-          borderRadius={4}
-          title={l10n.translate('tryAgain')}
-          onPressed={() => {
-            void bloc.getRateOrder(idOrder, { isSeller });
-          }}
-        />
-      </div>
+      <LoadFailureView
+        className={styles.sectionFailure}
+        message={state.message}
+        onRetry={() => {
+          void bloc.getRateOrder(idOrder, { isSeller });
+        }}
+      />
     );
   }
   const rated = state.rateOrder?.listEvaluated ?? [];
