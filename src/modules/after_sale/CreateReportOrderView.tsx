@@ -17,7 +17,7 @@ import { ReportImageWidget } from '@/package/ui/ReportImageWidget';
 import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import shared from '@/modules/shared/after_sale/afterSale.module.css';
-import { chooseImageSource } from './ImageSourceSheet';
+import { showImageSourceSheet } from '@/package/ui/bottom_sheet/ImageSourceSheet';
 import styles from './CreateReportOrderView.module.css';
 
 /** The complaint form of one order, opened in the order detail's place. */
@@ -111,8 +111,8 @@ export function CreateReportOrderView({ idOrder, isSeller = false }: { idOrder: 
                     isVideo={false}
                     onTap={() => {
                       hideKeyboard();
-                      void chooseImageSource().then((source) => {
-                        if (source !== undefined) void bloc.pickDocumentImage(source);
+                      void showImageSourceSheet('imageReportOrder').then((source) => {
+                        if (source !== undefined) void bloc.pickDocumentImage(source.name);
                       });
                     }}
                   />

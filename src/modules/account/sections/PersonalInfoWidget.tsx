@@ -11,7 +11,7 @@ import { AvatarImage } from '@/package/ui/AvatarImage';
 import { TextWithTitle } from '@/package/ui/TextWithTitle';
 import { Pencil } from 'lucide-react';
 import { pickAvatar } from '../crop/pickAvatar';
-import { showAvatarSourceSheet } from './AvatarSourceSheet';
+import { showImageSourceSheet } from '@/package/ui/bottom_sheet/ImageSourceSheet';
 import styles from './PersonalInfoWidget.module.css';
 
 /** The phone as shown: the country prefix directly followed by the number; empty without a user. */
@@ -33,7 +33,7 @@ export function PersonalInfoWidget({ user, onDeleteAccount }: { user: UserEntity
           aria-label={l10n.translate('changeAvatar')}
           onClick={() => {
             void (async () => {
-              const source = await showAvatarSourceSheet();
+              const source = await showImageSourceSheet('changeAvatar');
               if (source) await profile.updateAvatar(source, pickAvatar);
             })();
           }}

@@ -3,17 +3,24 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { ImageSourceFilePicker } from '@/package/model/common/ImageSourceFilePicker';
 import { OverlayLayer } from '@/package/ui/overlay/OverlayLayer';
-import styles from './AvatarSourceSheet.module.css';
+import styles from './ImageSourceSheet.module.css';
 
-function Sheet({ onChoose, onDismiss }: { onChoose: (source: ImageSourceFilePicker) => void; onDismiss: () => void }): ReactNode {
+interface SheetProps {
+  readonly title: string;
+  readonly onChoose: (source: ImageSourceFilePicker) => void;
+  readonly onDismiss: () => void;
+}
+
+function Sheet({ title, onChoose, onDismiss }: SheetProps): ReactNode {
   const l10n = useL10n();
   return (
     <div className={styles.scrim}>
       <button type="button" className={styles.outside} tabIndex={-1} aria-label={l10n.translate('cancel')} onClick={onDismiss} />
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={l10n.translate('changeAvatar')}>
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={l10n.translate(title)}>
         <button
           type="button"
           className={styles.row}
+          data-autofocus
           onClick={() => {
             onChoose(ImageSourceFilePicker.camera);
           }}
@@ -36,14 +43,18 @@ function Sheet({ onChoose, onDismiss }: { onChoose: (source: ImageSourceFilePick
   );
 }
 
-/** The avatar source sheet: camera or gallery; absent when dismissed (a tap above it or back). */
-export function showAvatarSourceSheet(): Promise<ImageSourceFilePicker | undefined> {
+/**
+ * The picture source sheet: camera or gallery; undefined when dismissed (a tap above it or back).
+ * `title` is the language key that names the sheet's dialog.
+ */
+export function showImageSourceSheet(title: string): Promise<ImageSourceFilePicker | undefined> {
   const layer = OverlayLayer.instance;
   return new Promise((resolve) => {
     let chosen: ImageSourceFilePicker | undefined;
     const id = layer.open(
       () => (
         <Sheet
+          title={title}
           onChoose={(source) => {
             if (!layer.isOpen(id)) return;
             chosen = source;
