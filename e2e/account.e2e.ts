@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createDecipheriv, createHash } from 'node:crypto';
 import { textsOf } from './texts';
+import { answerCountryPromptWhenever, screenshot, signInByPhone, top, watchProblems } from './support/journey';
 
 // The account tab and the screens it opens, on the stand-in backend. Journeys that change an
 // account's data sign in with an account of their own (ids 3300–3399), so that parallel workers
@@ -17,46 +18,17 @@ const HELP = '0913300005';
 const LOG_KEY = 'stub-log-export-key-0123456789ab';
 
 const t = textsOf('vi');
+
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of (4|5)\d\d/ };
 const en = textsOf('en');
-
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/status of (4|5)\d\d/.test(message.text())) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
-  return problems;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
 /** The main tab bar's account panel. */
 const accountTab = (page: Page): Locator => page.locator('#main-tab-2');
 
-/**
- * Answers the delivery-country question whenever the home tab asks it (a buyer without a last order
- * is asked a moment after the tab opens, signed in or not), before the test's next action.
- */
-async function answerDeliveryCountry(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
-  await page.addLocatorHandler(dialog, async () => {
-    await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-    await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-    await dialog.getByRole('button', { name: t.chooseAddress }).click();
-    await expect(dialog).toHaveCount(0);
-  });
-}
-
 /** A fresh start, then the account tab. */
 async function openAccountTab(page: Page): Promise<Locator> {
-  await answerDeliveryCountry(page);
+  await answerCountryPromptWhenever(page);
   await page.goto('/');
   await expect(page.locator('#main-tab-button-2')).toBeVisible({ timeout: 15_000 });
   await page.locator('#main-tab-button-2').click();
@@ -67,13 +39,7 @@ async function openAccountTab(page: Page): Promise<Locator> {
 async function signIn(page: Page, phone: string, password = PASSWORD): Promise<Locator> {
   const tab = await openAccountTab(page);
   await tab.getByRole('button', { name: t.loginAndRegister }).click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phone);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const passwordPage = top(page, '/login-phone-number');
-  await passwordPage.getByLabel(t.inputPassword).fill(password);
-  await passwordPage.getByRole('button', { name: t.signIn }).click();
+  await signInByPhone(page, phone, password);
   await expect(tab.getByRole('button', { name: t.personalInfo })).toBeVisible({ timeout: 15_000 });
   return tab;
 }
@@ -81,13 +47,13 @@ async function signIn(page: Page, phone: string, password = PASSWORD): Promise<L
 test.describe.configure({ timeout: 90_000 });
 
 test('signed out, the account tab shows the welcome layer on the picture; signed in, the avatar, name and wallet figure', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const tab = await openAccountTab(page);
   await expect(tab.getByText(t.welcome, { exact: true })).toBeVisible();
   await expect(tab.getByRole('button', { name: t.loginAndRegister })).toBeVisible();
   await expect(tab.getByRole('button', { name: t.support })).toBeVisible();
   await expect(tab.locator('[data-layer="signedOut"] img[data-picture="bg_referral"]')).toHaveCount(1);
-  await shot(page, 'profile-signed-out');
+  await screenshot(page, 'profile-signed-out');
 
   await signIn(page, BUYER);
   await expect(tab.getByText('Nguyễn Văn An', { exact: true })).toBeVisible();
@@ -97,7 +63,7 @@ test('signed out, the account tab shows the welcome layer on the picture; signed
   await expect(tab.getByRole('button', { name: t.myShop })).toHaveCount(0);
   await expect(tab.getByRole('button', { name: t.registerStalls })).toBeVisible();
   await expect(tab.locator('[data-layer="signedIn"] img[data-picture="bg_referral"]')).toHaveCount(0);
-  await shot(page, 'profile-signed-in');
+  await screenshot(page, 'profile-signed-in');
   expect(problems).toEqual([]);
 });
 
@@ -127,7 +93,7 @@ async function cartButtonName(page: Page): Promise<string> {
 }
 
 test('language: the flag opens the choice with the current one marked; nothing changes until "apply", then the app is in English', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const tab = await openAccountTab(page);
   await tab.getByRole('button', { name: t.language }).click();
   const screen = top(page, '/language');
@@ -136,7 +102,7 @@ test('language: the flag opens the choice with the current one marked; nothing c
   await screen.getByText(t.english, { exact: true }).click();
   await expect(screen.getByRole('radio', { name: t.english })).toBeChecked();
   await expect(screen.getByRole('button', { name: t.apply })).toBeVisible();
-  await shot(page, 'language');
+  await screenshot(page, 'language');
 
   // Back without "apply": still Vietnamese, and the choice is dropped.
   await screen.getByRole('button', { name: t.back }).click();
@@ -162,7 +128,7 @@ test('personal data: the values, the id-card filter, the empty-name warning, an 
   await expect(info.getByText('+84913300003', { exact: true })).toBeVisible();
   await expect(info.getByText('sua.hoang@example.com', { exact: true })).toBeVisible();
   await expect(info.getByText(t.version.replace('{version}', ''), { exact: false })).toBeVisible();
-  await shot(page, 'personal-info');
+  await screenshot(page, 'personal-info');
 
   const editing: string[] = [];
   page.on('console', (message) => editing.push(message.text()));
@@ -173,7 +139,7 @@ test('personal data: the values, the id-card filter, the empty-name warning, an 
   await idCard.fill('');
   await idCard.pressSequentially('AB-1 2đ3');
   await expect(idCard).toHaveValue('AB123');
-  await shot(page, 'edit-info');
+  await screenshot(page, 'edit-info');
 
   const name = edit.getByRole('textbox', { name: t.displayName });
   await name.fill('');
@@ -212,7 +178,7 @@ test('avatar: a gallery picture, cropped in the round sheet, becomes the avatar'
   const crop = page.getByRole('dialog', { name: t.cropAvatar });
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: t.zoomIn }).click();
-  await shot(page, 'avatar-crop');
+  await screenshot(page, 'avatar-crop');
   const upload = page.waitForRequest((r) => r.url().includes('_api/common/user/upload_avatar'));
   await crop.getByRole('button', { name: t.done }).click();
   await upload;
@@ -235,7 +201,7 @@ test('password: a wrong current password shows the backend’s message; a right 
     if (r.url().includes('change_password')) sent.push(r.postDataJSON());
   });
   await fill('wrong-1', 'newpass1');
-  await shot(page, 'change-password');
+  await screenshot(page, 'change-password');
   await form.getByRole('button', { name: t.changePassword }).click();
   await expect(toast(page, t.INVALID_PASSWORD_MSG)).toBeVisible();
   await expect(form).toBeVisible();
@@ -260,7 +226,7 @@ test('deletion: the fixed dialog, "Tiếp tục", the seeded code, then "/login"
   const dialog = page.getByRole('alertdialog').filter({ hasText: 'Xoá tài khoản' });
   await expect(dialog).toContainText('Khi xác nhận xoá tài khoản bạn không thể khôi phục lại các thông tin liên quan.');
   await expect(dialog.getByRole('button', { name: 'Dừng lại' })).toBeVisible();
-  await shot(page, 'delete-dialog');
+  await screenshot(page, 'delete-dialog');
   await dialog.getByRole('button', { name: 'Tiếp tục' }).click();
   const code = top(page, '/pin-code');
   await code.getByRole('textbox', { name: t.enterCodeInTF }).fill('123456');
@@ -286,7 +252,7 @@ test('referral: avatar, QR picture, name and code; "shareNow" copies the text; "
   await expect(referral.getByTestId('referral-code')).toHaveText('KV3001');
   await expect(referral.getByText('Nguyễn Văn An', { exact: true })).toBeVisible();
   await expect(referral.getByRole('img', { name: t.myReferralCode })).toHaveAttribute('src', /qr-3001/);
-  await shot(page, 'referral');
+  await screenshot(page, 'referral');
   await referral.getByRole('button', { name: `${t.shareNow}!` }).click();
   await expect(toast(page, t.copiedToClipboard)).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -297,7 +263,7 @@ test('referral: avatar, QR picture, name and code; "shareNow" copies the text; "
   await expect(list.getByText(`${t.you} ${t.sharedFor} 25 ${t.member}`)).toBeVisible();
   const rows = list.getByRole('button', { name: /Thành viên/ });
   await expect(rows).toHaveCount(10);
-  await shot(page, 'referral-list');
+  await screenshot(page, 'referral-list');
   await rows.last().scrollIntoViewIfNeeded();
   await list.getByRole('region', { name: t.sharedList }).press('End');
   await expect(rows).toHaveCount(20);
@@ -333,7 +299,7 @@ test('help: a note is sent with the encrypted log, which holds no token, passwor
   const help = top(page, 'help_view');
   const note = help.getByRole('textbox', { name: 'Nhập nội dung lỗi' });
   await note.fill('  Màn hình bị treo  ');
-  await shot(page, 'help');
+  await screenshot(page, 'help');
   await help.getByRole('button', { name: t.sent }).click();
   await expect(toast(page, 'Báo cáo lỗi thành công.')).toBeVisible();
   await expect(page.getByRole('dialog', { name: t.loading })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { axeScreen, type ScreenResult } from './a11yWalk';
 import { textsOf } from './texts';
+import { screenshot, signInFromAccountTab, top, watchProblems } from './support/journey';
 
 // The seller puts a product on sale: from the stall dashboard through the four pages of the add
 // wizard (detail, description, media, prices), the variant settings screen and the success screen,
@@ -13,14 +14,8 @@ const PRODUCT = 'Trà xanh Thái Nguyên hộp 200 g';
 
 const t = textsOf('vi');
 
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/status of (4|5)\d\d/.test(message.text())) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of (4|5)\d\d/, failedRequests: false };
 
 /** Serious and critical accessibility findings of the screens shot so far. */
 const findings: ScreenResult[] = [];
@@ -28,44 +23,9 @@ const findings: ScreenResult[] = [];
 async function shot(page: Page, name: string): Promise<void> {
   // The wizard's pager comes to rest first.
   await expect(page.locator('[data-moving="true"]')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await screenshot(page, name);
   const result = await axeScreen(page, name);
   if (result.blocking.length > 0) findings.push(result);
-}
-
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
-
-async function chooseDeliveryCountry(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
-  const shown = await dialog.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-  await dialog.getByRole('button', { name: t.chooseAddress }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function signIn(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.locator('#main-tab-button-2')).toBeVisible({ timeout: 15_000 });
-  await chooseDeliveryCountry(page);
-  await page.locator('#main-tab-button-2').click();
-  const tab = page.locator('#main-tab-2');
-  await tab.getByRole('button', { name: t.loginAndRegister }).click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(SELLER);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const passwordPage = top(page, '/login-phone-number');
-  await passwordPage.getByLabel(t.inputPassword).fill(PASSWORD);
-  await passwordPage.getByRole('button', { name: t.signIn }).click();
-  await expect(tab.getByRole('button', { name: t.personalInfo })).toBeVisible({ timeout: 15_000 });
-  // Signed in, the delivery country is asked again.
-  await chooseDeliveryCountry(page);
-  return tab;
 }
 
 /** Chooses an entry on the open wheel sheet. */
@@ -115,8 +75,8 @@ function video(name: string): { name: string; mimeType: string; buffer: Buffer }
 test.describe.configure({ timeout: 180_000 });
 
 test('a seller adds a product through the four pages, the variant settings and the success screen', async ({ page, request }) => {
-  const problems = watchProblems(page);
-  const tab = await signIn(page);
+  const problems = watchProblems(page, PROBLEMS);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.personalInfo);
   await tab.getByRole('button', { name: t.myShop }).click();
   await top(page, '/stalls').getByRole('button', { name: t.addProduct, exact: true }).click();
 
@@ -326,8 +286,8 @@ test('a seller adds a product through the four pages, the variant settings and t
 });
 
 test('the wizard: a failed category load offers a retry, the bar goes back a page, the browser back closes it', async ({ page }) => {
-  const problems = watchProblems(page);
-  const tab = await signIn(page);
+  const problems = watchProblems(page, PROBLEMS);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.personalInfo);
   let refuseTree = true;
   await page.route('**/_api/shopping/category/list_category**', async (route) => {
     if (refuseTree) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'SERVER_ERROR_MSG' }) });

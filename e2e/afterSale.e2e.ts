@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { axeScreen } from './a11yWalk';
 import { textsOf } from './texts';
+import { answerCountryPromptIfShown, screenshot, signInByPhone, signInFromAccountTab, top, watchProblems } from './support/journey';
 
 // Ratings, return requests, complaints and the seller's return list on the stand-in backend. Every
 // journey signs in with an after-sale account of its own (3201–3206), so parallel workers never see
@@ -17,81 +18,26 @@ const RETURN_SELLER = '0913200005';
 const LIST_SELLER = '0913200006';
 
 const t = textsOf('vi');
-const CLIPS = join(import.meta.dirname, 'fixtures');
 
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/status of (4|5)\d\d/.test(message.text())) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    // A video element given up on by the page cancels its own request.
-    if (!request.url().includes('_stub/media/')) problems.push(`request failed: ${request.url()}`);
-  });
-  return problems;
-}
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of (4|5)\d\d/, ignoreRequests: ['_stub/media/'] };
+const CLIPS = join(import.meta.dirname, 'fixtures');
 
 /** A screenshot of the screen once its page has slid in, and an accessibility check of it. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await screenshot(page, name, 350);
   const result = await axeScreen(page, name);
   expect(result.blocking, `${name}: ${JSON.stringify(result.blocking)}`).toEqual([]);
-}
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
-
-async function chooseDeliveryCountry(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
-  const shown = await dialog.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-  await dialog.getByRole('button', { name: t.chooseAddress }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** A fresh start signed in from the account tab; ends on the account tab. */
-async function signIn(page: Page, phone: string): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.locator('#main-tab-button-2')).toBeVisible({ timeout: 15_000 });
-  await chooseDeliveryCountry(page);
-  await page.locator('#main-tab-button-2').click();
-  const tab = page.locator('#main-tab-2');
-  await tab.getByRole('button', { name: t.loginAndRegister }).click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phone);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const passwordPage = top(page, '/login-phone-number');
-  await passwordPage.getByLabel(t.inputPassword).fill(PASSWORD);
-  await passwordPage.getByRole('button', { name: t.signIn }).click();
-  await expect(tab.getByRole('button', { name: t.personalInfo })).toBeVisible({ timeout: 15_000 });
-  // The home tab asks a buyer without a last order for the delivery country, now signed in.
-  await chooseDeliveryCountry(page);
-  return tab;
 }
 
 /** A fresh start signed in through the orders tab; ends on the orders tab. */
 async function signInToOrders(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#main-tab-button-0')).toBeVisible({ timeout: 15_000 });
-  await chooseDeliveryCountry(page);
+  await answerCountryPromptIfShown(page, 5_000);
   await page.locator('#main-tab-button-1').click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phone);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const passwordPage = top(page, '/login-phone-number');
-  await passwordPage.getByLabel(t.inputPassword).fill(PASSWORD);
-  await passwordPage.getByRole('button', { name: t.signIn }).click();
-  await chooseDeliveryCountry(page);
+  await signInByPhone(page, phone, PASSWORD);
+  await answerCountryPromptIfShown(page, 5_000);
   await expect(page.locator('#main-tab-1')).toBeVisible();
 }
 
@@ -142,7 +88,7 @@ function png(name: string, rgb: readonly [number, number, number]): { name: stri
 async function openHomeRating(page: Page): Promise<Locator> {
   await page.locator('#main-tab-button-0').click();
   // A buyer without a last order is asked for the delivery country on the home tab.
-  await chooseDeliveryCountry(page);
+  await answerCountryPromptIfShown(page, 5_000);
   await page.getByRole('button', { name: t.homeRateOrder }).click();
   const list = top(page, 'rate_order_view');
   await expect(list.getByRole('heading', { name: t.reviewProduct.toUpperCase() })).toBeVisible();
@@ -176,8 +122,8 @@ async function pickClip(page: Page, form: Locator, name: string): Promise<void> 
 test.describe.configure({ timeout: 120_000 });
 
 test('the home rating shortcut lists every line still to rate, page by page (10, 10, 3); back from a form returns to the list', async ({ page }) => {
-  const problems = watchProblems(page);
-  await signIn(page, HOME_RATER);
+  const problems = watchProblems(page, PROBLEMS);
+  await signInFromAccountTab(page, HOME_RATER, PASSWORD, t.personalInfo);
   const list = await openHomeRating(page);
   const rows = list.getByRole('button', { name: /Sản phẩm chờ đánh giá \d+/ });
   await expect(rows).toHaveCount(10);
@@ -197,7 +143,7 @@ test('the home rating shortcut lists every line still to rate, page by page (10,
 });
 
 test('from a delivered order: a one-star rating with a criterion and a clip, a return request whose quantity and reason are checked, the rated line with its red banner and the return detail', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await signInToOrders(page, RATER);
   const detail = await openOrder(page, 'od32010');
   await detail.getByRole('button', { name: t.reviewOrder }).click();
@@ -278,7 +224,7 @@ test('from a delivered order: a one-star rating with a criterion and a clip, a r
 });
 
 test('a complaint with a reason, a note and pictures (one refused, removed), then its box on the detail and its own detail', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await signInToOrders(page, COMPLAINER);
   const detail = await openOrder(page, 'od32040');
   await detail.getByRole('button', { name: t.reportProduct }).click();
@@ -329,7 +275,7 @@ test('a complaint with a reason, a note and pictures (one refused, removed), the
 });
 
 test('a complaint handled for a while shows four steps, only the last dot coloured', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await signInToOrders(page, COMPLAINER);
   const detail = await openOrder(page, 'od32041');
   await detail.getByRole('button', { name: t.viewMore }).click();
@@ -345,8 +291,8 @@ test('a complaint handled for a while shows four steps, only the last dot colour
 });
 
 test('video checks: a 3:00 clip is refused, a second pick is refused, a failed upload is removed and picked again', async ({ page }) => {
-  const problems = watchProblems(page);
-  await signIn(page, VIDEO_RATER);
+  const problems = watchProblems(page, PROBLEMS);
+  await signInFromAccountTab(page, VIDEO_RATER, PASSWORD, t.personalInfo);
   const list = await openHomeRating(page);
   await list.getByRole('button', { name: /^Giày chạy bộ / }).click();
   const form = top(page, 'create_rate_order_view');
@@ -377,7 +323,7 @@ test('video checks: a 3:00 clip is refused, a second pick is refused, a failed u
 
 /** A seller's return list, from the account tab's shop and its dashboard. */
 async function openReturnList(page: Page, phone: string): Promise<Locator> {
-  const tab = await signIn(page, phone);
+  const tab = await signInFromAccountTab(page, phone, PASSWORD, t.personalInfo);
   await tab.getByRole('button', { name: t.myShop }).click();
   await page.getByRole('button', { name: t.manageRequest }).click();
   const list = top(page, 'return_order_list_seller_view');
@@ -386,7 +332,7 @@ async function openReturnList(page: Page, phone: string): Promise<Locator> {
 }
 
 test('the seller answers a return request once: from the return list to the order detail, the banner, the feedback asked about on back, then shown', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const list = await openReturnList(page, RETURN_SELLER);
   await list.getByRole('button', { name: /Bình giữ nhiệt/ }).click();
   const detail = top(page, '/order_detail_view');
@@ -418,7 +364,7 @@ test('the seller answers a return request once: from the return list to the orde
 });
 
 test('the seller\'s return list pages by its total and filters by status', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const list = await openReturnList(page, LIST_SELLER);
   const rows = list.getByRole('button', { name: /Hàng trả lại \d+/ });
   await expect(rows).toHaveCount(10);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { textsOf } from './texts';
+import { screenshot, top, watchProblems } from './support/journey';
 
 // The buyer's purchase road on the stand-in backend: from a product page ("payment", i.e. buy now)
 // through sign-in into the cart of two sellers, through the checkout checks, to a booked order paid
@@ -13,19 +14,8 @@ const SELLERS = ['Cửa hàng Minh Anh', 'Xưởng Phụ Kiện Sài Gòn'];
 
 const t = textsOf('vi');
 
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('status of 4')) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    // A payment page left while it loads cancels its own request.
-    if (!request.url().includes('_stub/payment/')) problems.push(`request failed: ${request.url()}`);
-  });
-  return problems;
-}
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of 4/, ignoreRequests: ['_stub/payment/'] };
 
 /** Every JSON body the app sent to a path. */
 function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
@@ -41,13 +31,6 @@ function countryOf(request: Request): unknown {
   const body = request.postDataJSON() as { delivery_id_country?: unknown } | null;
   return body?.delivery_id_country;
 }
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
 async function closeMessage(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('alertdialog').filter({ hasText: text });
@@ -129,7 +112,7 @@ async function bookings(page: Page): Promise<{ pay_type: number; state: string }
 async function finishOnOrders(page: Page): Promise<void> {
   const done = page.getByRole('alertdialog').filter({ hasText: t.orderSuccessTitle.toUpperCase() });
   await expect(done).toBeVisible();
-  await shot(page, 'order-success');
+  await screenshot(page, 'order-success');
   await done.getByRole('button', { name: t.viewOrderList }).click();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('#main-tab-button-1')).toHaveAttribute('aria-selected', 'true');
@@ -143,17 +126,17 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('cash: two sellers, quantities, the checks in order, both address forms, booked in cash → orders tab', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const booked = bodiesTo(page, '_api/shopping/order/book_order');
   await openProduct(page);
   const cart = await buyNowSignedOut(page);
-  await shot(page, 'cart-top');
+  await screenshot(page, 'cart-top');
 
   // Grouped by seller, with the minimum warning on the second line of the first seller.
   for (const seller of SELLERS) await expect(cart.getByRole('region', { name: `${t.package} ${seller}` })).toBeVisible();
   await expect(cart.getByRole('textbox', { name: t.receiveName })).toHaveValue('Nguyễn Văn An');
   await cart.getByRole('region', { name: `${t.package} ${SELLERS[0]!}` }).scrollIntoViewIfNeeded();
-  await shot(page, 'cart-sellers');
+  await screenshot(page, 'cart-sellers');
 
   // Check 1 before check 2: an empty phone is an invalid phone.
   const phone = cart.getByRole('textbox', { name: t.phoneNumber });
@@ -176,7 +159,7 @@ test('cash: two sellers, quantities, the checks in order, both address forms, bo
     await cart.getByRole('textbox', { name: `${t.fieldInput} ${String(index + 1)} *` }).fill(text);
   }
   await cart.getByRole('textbox', { name: `${t.zipCode} *` }).fill('100-00A1');
-  await shot(page, 'cart-foreign');
+  await screenshot(page, 'cart-foreign');
   await cart.getByRole('button', { name: t.next, exact: true }).click();
   await closeMessage(page, t.zipCodeInvalid);
 
@@ -192,11 +175,11 @@ test('cash: two sellers, quantities, the checks in order, both address forms, bo
   await pickOnSheet(page, 'Bến Nghé');
   await cart.getByRole('textbox', { name: `${t.address} *` }).fill('5 Lê Lợi');
   await expect(cart.getByRole('button', { name: t.next, exact: true })).toBeEnabled();
-  await shot(page, 'cart-vietnam');
+  await screenshot(page, 'cart-vietnam');
 
   const booking = await toBooking(page, cart);
   await booking.getByRole('radio', { name: 'cash' }).click();
-  await shot(page, 'booking-cash');
+  await screenshot(page, 'booking-cash');
   await booking.getByRole('button', { name: t.payment, exact: true }).click();
   await finishOnOrders(page);
 
@@ -219,7 +202,7 @@ test('cash: two sellers, quantities, the checks in order, both address forms, bo
 });
 
 test('wallet: a wrong password keeps the dialog, the right one books; a price change sends the buyer back to a repriced cart', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const booked = bodiesTo(page, '_api/shopping/order/book_order');
   await openProduct(page);
   const cart = await buyNowSignedOut(page);
@@ -249,7 +232,7 @@ test('wallet: a wrong password keeps the dialog, the right one books; a price ch
   await expect(page.getByText(t.INVALID_PASSWORD_MSG)).toBeVisible();
   await expect(dialog).toBeVisible();
   await expect(field).toHaveValue('wrong-password');
-  await shot(page, 'wallet-wrong-password');
+  await screenshot(page, 'wallet-wrong-password');
   await field.fill(` ${PASSWORD} `);
   await dialog.getByRole('button', { name: t.payment, exact: true }).click();
   await finishOnOrders(page);
@@ -264,7 +247,7 @@ test('wallet: a wrong password keeps the dialog, the right one books; a price ch
 });
 
 test('online: back from the payment page books nothing twice; pay → result → check a second later → success', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const online = bodiesTo(page, '_api/common/payment_online/book_order_online');
   const checks: number[] = [];
   page.on('request', (r) => {
@@ -280,7 +263,7 @@ test('online: back from the payment page books nothing twice; pay → result →
   // The payment page opens in the web view; back leaves it without paying: a quiet check, nothing else.
   let web = top(page, '/web_view');
   await expect(web.frameLocator('iframe').getByRole('button', { name: 'Thanh toán' })).toBeVisible();
-  await shot(page, 'payment-page');
+  await screenshot(page, 'payment-page');
   await web.getByRole('button').first().click();
   await expect(top(page, '/cart_payment')).toBeVisible();
   await expect.poll(() => checks.length).toBe(1);

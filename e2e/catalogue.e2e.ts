@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { textsOf } from './texts';
+import { openHome, screenshot, signInByPhone, top, watchProblems } from './support/journey';
 
 // A buyer searches from the home tab, opens a supplier from the results, likes and follows it
 // (signing in on the way), puts a product into the cart and goes back to the results where they
@@ -10,23 +11,8 @@ const PASSWORD = 'korva123';
 
 const t = textsOf('vi');
 
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('status of 401')) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
-  return problems;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of 401/ };
 
 /** The JSON bodies of the requests to `path`, as they are sent. */
 function requestsTo(page: Page, path: string): Record<string, unknown>[] {
@@ -37,45 +23,17 @@ function requestsTo(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-/** Opens the app and answers the first start's delivery-country prompt with the first country. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]').getByRole('tab').last()).toBeVisible({ timeout: 15_000 });
-  const prompt = page.getByRole('dialog', { name: t.chooseDelivery });
-  const shown = await prompt.waitFor({ timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await prompt.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-  await prompt.getByRole('button', { name: t.chooseAddress }).click();
-  await expect(prompt).toBeHidden();
-}
-
-/** Signs the third buyer in on the sign-in pages, starting at "/login". */
-async function signIn(page: Page): Promise<void> {
-  const login = top(page, '/login');
-  await login.getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(PHONE);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const password = top(page, '/login-phone-number');
-  await password.getByLabel(t.inputPassword).fill(PASSWORD);
-  await password.getByRole('button', { name: t.signIn }).click();
-}
-
 const scrollTopOf = (region: Locator) => region.evaluate((el) => Math.round(el.scrollTop));
 
 test('search with suggestions → a supplier → like and follow (after signing in), add to cart → back at the same place', async ({ page }) => {
   test.setTimeout(90_000);
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const likes = requestsTo(page, '_api/common/user/like_customer');
   const follows = requestsTo(page, '_api/common/user/follow_customer');
   const carts = requestsTo(page, '_api/shopping/cart/update_cart');
   const sellerSearches = requestsTo(page, '_api/shopping/seller/list_seller_public');
 
-  await openHome(page);
+  await openHome(page, 10_000);
   await page.getByRole('button', { name: t.homeSearch, exact: true }).click();
   const search = top(page, '/home-search');
   const field = search.getByRole('combobox', { name: t.productSupplier });
@@ -85,12 +43,12 @@ test('search with suggestions → a supplier → like and follow (after signing 
   await field.pressSequentially('dien', { delay: 40 });
   const suggestion = search.getByRole('option', { name: 'Điện thoại Sao Mai X1 Pro', exact: true });
   await expect(suggestion).toBeVisible();
-  await shot(page, '1-suggestions');
+  await screenshot(page, '1-suggestions');
   await suggestion.click();
   await expect(field).toHaveValue('Điện thoại Sao Mai X1 Pro');
   const productTab = search.getByRole('tabpanel', { name: t.product });
   await expect(productTab.getByRole('button', { name: /Điện thoại Sao Mai X1 Pro/ }).first()).toBeVisible();
-  await shot(page, '2-product-results');
+  await screenshot(page, '2-product-results');
 
   // An emptied field searches every supplier again.
   await search.getByRole('button', { name: t.close }).click();
@@ -106,25 +64,25 @@ test('search with suggestions → a supplier → like and follow (after signing 
   });
   const place = await scrollTopOf(suppliers);
   expect(place).toBeGreaterThan(0);
-  await shot(page, '3-suppliers-scrolled');
+  await screenshot(page, '3-suppliers-scrolled');
 
   await card.click();
   const list = top(page, '/product-list');
   const panel = list.getByRole('region', { name: 'Công ty Âm Thanh Việt' });
   await expect(panel.getByRole('heading', { name: 'Công ty Âm Thanh Việt' })).toBeVisible();
   await expect(list.getByRole('heading', { name: 'CÔNG TY ÂM THANH VIỆT', exact: true })).toBeVisible();
-  await shot(page, '4-supplier-list');
+  await screenshot(page, '4-supplier-list');
 
   // Signed out, "like" opens the sign-in first; a completed sign-in then sends the like.
   await panel.getByRole('button', { name: t.like }).click();
   await expect(top(page, '/login')).toBeVisible();
-  await signIn(page);
+  await signInByPhone(page, PHONE, PASSWORD);
   await expect(list).toBeVisible();
   await expect.poll(() => likes).toEqual([{ id_customer_like: 506, is_like: 1 }]);
   await panel.getByRole('button', { name: t.follow }).click();
   await expect(panel.getByRole('button', { name: t.following })).toBeVisible();
   expect(follows).toEqual([{ id_customer_follow: 506, is_follow: 1 }]);
-  await shot(page, '5-liked-followed');
+  await screenshot(page, '5-liked-followed');
 
   // Signed in, "add to cart" adds one piece and the badge follows the cart.
   const cartButton = list.getByRole('button', { name: new RegExp(`^${t.cart}`) });
@@ -133,7 +91,7 @@ test('search with suggestions → a supplier → like and follow (after signing 
   await expect.poll(() => carts.length).toBe(1);
   expect(carts[0]).toMatchObject({ number: 1, key: 1 });
   await expect(cartButton).not.toHaveAttribute('aria-label', before ?? '');
-  await shot(page, '6-added-to-cart');
+  await screenshot(page, '6-added-to-cart');
 
   // Back on the results, exactly where the buyer left them.
   await list.getByRole('button', { name: t.back }).first().click();
@@ -146,27 +104,27 @@ test('search with suggestions → a supplier → like and follow (after signing 
   await expect(supplierTab.getByText('Công ty Âm Thanh Việt', { exact: true })).toBeHidden();
   await expect(supplierTab.getByText('Cửa hàng Minh Anh', { exact: true })).toBeVisible();
   expect(sellerSearches.at(-1)).toMatchObject({ offset: 0, id_state: '1' });
-  await shot(page, '7-province');
+  await screenshot(page, '7-province');
   expect(problems).toEqual([]);
 });
 
 test('a product list: grid and list, the drawer narrows it, and add to cart while signed out opens the sign-in', async ({ page }) => {
   test.setTimeout(60_000);
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const pages = requestsTo(page, '_api/shopping/product/get_list_product');
   const carts = requestsTo(page, '_api/shopping/cart/update_cart');
 
-  await openHome(page);
+  await openHome(page, 10_000);
   await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
   const list = top(page, '/product-list');
   await expect(list.getByRole('heading', { name: t.newProducts.toUpperCase() })).toBeVisible();
   await expect(list.getByRole('button', { name: t.addCart }).first()).toBeVisible();
-  await shot(page, '1-list-mode');
+  await screenshot(page, '1-list-mode');
 
   await list.getByRole('button', { name: t.showAsGrid }).click();
   await expect(list.getByRole('button', { name: t.addCart })).toHaveCount(0);
   await expect(list.getByRole('button', { name: t.showAsGrid })).toHaveAttribute('aria-pressed', 'true');
-  await shot(page, '2-grid-mode');
+  await screenshot(page, '2-grid-mode');
 
   // The drawer: a side panel that keeps the focus; back closes it, a leaf narrows the list.
   await list.getByRole('button', { name: t.category }).click();
@@ -179,7 +137,7 @@ test('a product list: grid and list, the drawer narrows it, and add to cart whil
   await list.getByRole('button', { name: t.category }).click();
   await drawer.getByRole('button', { name: 'Phụ kiện' }).click();
   await expect(drawer.getByRole('button', { name: 'Phụ kiện' })).toHaveAttribute('aria-expanded', 'true');
-  await shot(page, '3-drawer');
+  await screenshot(page, '3-drawer');
   const before = pages.length;
   await drawer.getByRole('button', { name: t.seeAllProduct }).click();
   await expect(drawer).toBeHidden();
@@ -191,7 +149,7 @@ test('a product list: grid and list, the drawer narrows it, and add to cart whil
   await list.getByRole('button', { name: t.addCart }).first().click();
   const login = top(page, '/login');
   await expect(login.getByRole('button', { name: t.signInByPhone })).toBeVisible();
-  await shot(page, '4-sign-in');
+  await screenshot(page, '4-sign-in');
   expect(carts).toEqual([]);
 
   // Leaving the sign-in comes back to the list; nothing was added.

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { textsOf } from './texts';
+import { top } from './support/journey';
 
 // The app under attack and failure on the stand-in backend: framed pages that try to reach the app,
 // two tabs renewing the sign-in at once, booking answers that are lost, a reload while the payment
@@ -83,9 +84,6 @@ function storedSignIn(page: Page): Promise<Record<string, string | undefined>> {
       }),
   );
 }
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerDeliveryPrompt, axeScreen, top } from './a11yWalk';
 import { textsOf } from './texts';
+import { screenshot, signInByPhone } from './support/journey';
 
 // The notification centre on the stand-in backend: each journey that reads or deletes signs in with
 // an account of its own (3102, 3104), so that the others' rows stay as seeded.
@@ -12,11 +13,6 @@ const UNREAD_BACKGROUND = 'rgb(242, 250, 254)';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 90_000 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 async function expectNoBlockingFindings(page: Page, screen: string): Promise<void> {
   const result = await axeScreen(page, screen);
@@ -32,13 +28,7 @@ async function openApp(page: Page): Promise<void> {
 async function signIn(page: Page, phone: string): Promise<void> {
   await openApp(page);
   await page.locator('#main-tab-button-1').click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phone);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const password = top(page, '/login-phone-number');
-  await password.getByLabel(t.inputPassword).fill(PASSWORD);
-  await password.getByRole('button', { name: t.signIn }).click();
+  await signInByPhone(page, phone, PASSWORD);
   await answerDeliveryPrompt(page);
   await expect(page.locator('#main-tab-1')).toBeVisible();
   await page.locator('#main-tab-button-0').click();
@@ -57,7 +47,7 @@ test('an order notification opens its detail and turns read; a page notification
   const row = centre.getByRole('button', { name: /DH9101 đang chờ xác nhận/ });
   await expect(row).toHaveCSS('background-color', UNREAD_BACKGROUND);
   await expect(centre.getByRole('button', { name: t.delete })).toBeVisible();
-  await shot(page, 'notification-list');
+  await screenshot(page, 'notification-list');
   await expectNoBlockingFindings(page, 'notification list');
 
   const read = page.waitForResponse((r) => r.url().includes('read_notifications'));
@@ -77,7 +67,7 @@ test('an order notification opens its detail and turns read; a page notification
   await expect(frame.getByText(/^id_lang=\d+$/)).toBeVisible();
   await expect(pageView.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(pageView.locator('iframe')).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top-navigation/);
-  await shot(page, 'notification-page');
+  await screenshot(page, 'notification-page');
   await pageView.getByRole('button', { name: t.delete }).click();
   await expect(top(page, '/notification-detail')).toHaveCount(0);
   await expect(centre.getByRole('button', { name: /Ưu đãi cuối tuần/ })).toHaveCount(0);
@@ -88,7 +78,7 @@ test('delete-all leaves "noNotification"', async ({ page }) => {
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: t.delete }).click();
   await expect(centre.getByText(t.noNotification)).toBeVisible();
-  await shot(page, 'notification-empty');
+  await screenshot(page, 'notification-empty');
 });
 
 test('signed out: no delete icons, and a notification that needs a sign-in opens "/login" first', async ({ page }) => {

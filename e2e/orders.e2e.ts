@@ -1,10 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerDeliveryPrompt, axeScreen, top } from './a11yWalk';
 import { textsOf } from './texts';
+import { screenshot, signInByPhone, watchProblems } from './support/journey';
 
 // The orders tab, the filter and the order detail on the stand-in backend. Journeys that change
 // orders sign in with accounts of their own (3100–3106), so they never meet.
 const t = textsOf('vi');
+
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of 4/, failedRequests: false };
 const PASSWORD = 'korva123';
 // Its orders are the seeded ones only: no other journey books or changes them (the cart journeys book as 3001).
 const BUYER = '0913100004';
@@ -18,18 +22,8 @@ const BOOKER = '0913100006';
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 90_000 });
 
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('status of 4')) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
-
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await screenshot(page, name, 300);
 }
 
 async function expectNoBlockingFindings(page: Page, screen: string): Promise<void> {
@@ -43,13 +37,7 @@ async function signInToOrders(page: Page, phone: string): Promise<Locator> {
   await expect(page.locator('#main-tab-button-0')).toBeVisible({ timeout: 15_000 });
   await answerDeliveryPrompt(page);
   await page.locator('#main-tab-button-1').click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phone);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const password = top(page, '/login-phone-number');
-  await password.getByLabel(t.inputPassword).fill(PASSWORD);
-  await password.getByRole('button', { name: t.signIn }).click();
+  await signInByPhone(page, phone, PASSWORD);
   await answerDeliveryPrompt(page);
   const tab = page.locator('#main-tab-1');
   await expect(tab).toBeVisible();
@@ -66,7 +54,7 @@ async function openOrder(page: Page, scope: Locator, code: string): Promise<Loca
 }
 
 test('the buyer\'s orders tab shows the cells, pages to the end and refreshes', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const tab = await signInToOrders(page, BUYER);
   const first = cells(tab).first();
   await expect(first).toBeVisible({ timeout: 15_000 });
@@ -158,7 +146,7 @@ test('the filter narrows the list, "refresh" with the app-bar back clears it, th
 });
 
 test('a type-1 order waiting for confirmation shows its sections and is cancelled', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const tab = await signInToOrders(page, CANCELLER);
   const detail = await openOrder(page, tab, 'DH9101');
   for (const region of [t.orderStatus, t.orderInfo, t.infoCustomer, t.totalPay]) {
@@ -222,7 +210,7 @@ test('a membership card and an insurance show their own sections', async ({ page
 });
 
 test('the seller moves an order on from the bell\'s notification and dials the customer', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await signInToOrders(page, SELLER);
   await page.locator('#main-tab-button-0').click();
   await page.getByRole('button', { name: t.notification, exact: true }).first().click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { textsOf } from './texts';
+import { screenshot, signInByPhone, top, watchProblems } from './support/journey';
 
 // The buyer's product page on the stand-in backend: opened from a home card, the sale countdown,
 // the seller's description shown harmless, adding to the cart behind the sign-in (toast and badge),
@@ -17,21 +18,8 @@ const VARIANT_PRODUCT = 'Loa di động Sóng Biển Đen';
 
 const t = textsOf('vi');
 
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('status of 4')) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of 4/, failedRequests: false };
 
 /** The cart count the badge of the product page's bar shows (0 without a badge). */
 async function badgeCount(page: Page): Promise<number> {
@@ -64,18 +52,12 @@ async function openFromHome(page: Page, name: string): Promise<Locator> {
 
 /** Signs in on the sign-in screen that a signed-out action opened; ends back on the page below it. */
 async function signInHere(page: Page): Promise<void> {
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(PHONE);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const password = top(page, '/login-phone-number');
-  await password.getByLabel(t.inputPassword).fill(PASSWORD);
-  await password.getByRole('button', { name: t.signIn }).click();
+  await signInByPhone(page, PHONE, PASSWORD);
   await expect(top(page, '/login')).toHaveCount(0, { timeout: 15_000 });
 }
 
 test('a product opened from a home card shows its page; adding to the cart goes through the sign-in, then toasts and raises the badge', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await openHome(page);
   const product = await openFromHome(page, PRODUCT);
 
@@ -85,7 +67,7 @@ test('a product opened from a home card shows its page; adding to the cart goes 
   await expect(product.getByText('1-9 SP')).toBeVisible();
   await expect(product.getByRole('button', { name: t.viewShop })).toBeVisible();
   await expect(product.getByText('Ưu đãi cho khách hàng thân thiết')).toBeAttached();
-  await shot(page, 'product-top');
+  await screenshot(page, 'product-top');
 
   // The unsafe sample of the description: its text shows, nothing of it runs or takes over the page.
   const description = product.locator('[class*="description"]');
@@ -101,7 +83,7 @@ test('a product opened from a home card shows its page; adding to the cart goes 
     el.scrollTop = 400;
   });
   await expect(product.locator('[class*="barTitle"]')).toHaveCSS('opacity', '1');
-  await shot(page, 'product-scrolled');
+  await screenshot(page, 'product-scrolled');
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
@@ -118,12 +100,12 @@ test('a product opened from a home card shows its page; adding to the cart goes 
   expect((await added).postDataJSON()).toMatchObject({ number: 1, key: 1 });
   await expect(page.getByRole('status').filter({ hasText: t.addedCart })).toBeVisible();
   await expect.poll(() => badgeCount(page)).toBe(before + 1);
-  await shot(page, 'product-added');
+  await screenshot(page, 'product-added');
   expect(problems).toEqual([]);
 });
 
 test('a product sold in variants goes into the cart through the variant chooser', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await openHome(page);
   const first = await openFromHome(page, SELLER_PRODUCT);
   await first.getByRole('button', { name: t.viewShop }).click();
@@ -144,7 +126,7 @@ test('a product sold in variants goes into the cart through the variant chooser'
   await chooser.getByRole('button', { name: 'Trắng' }).click();
   await chooser.getByRole('button', { name: t.increase }).click();
   await expect(chooser.locator('output')).toHaveText('2');
-  await shot(page, 'chooser');
+  await screenshot(page, 'chooser');
 
   const added = page.waitForRequest((r) => r.url().includes('_api/shopping/cart/update_cart'));
   await chooser.getByRole('button', { name: t.addCart, exact: true }).click();
@@ -158,7 +140,7 @@ test('a product sold in variants goes into the cart through the variant chooser'
 });
 
 test('a buyer reads, asks, answers and deletes questions; a refused question keeps its text', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await openHome(page);
   const product = await openFromHome(page, ASKED_PRODUCT);
   await expect(product.getByRole('button', { name: t.seeBeforeComment })).toBeAttached();
@@ -183,7 +165,7 @@ test('a buyer reads, asks, answers and deletes questions; a refused question kee
   await alert.getByRole('button', { name: t.close }).click();
   await expect(field).toHaveValue('Câu hỏi #refuse');
   await field.fill('');
-  await shot(page, 'comments');
+  await screenshot(page, 'comments');
 
   // Answer the new question on its replies page.
   const mine = list.getByRole('article').filter({ hasText: question }).first();
@@ -193,7 +175,7 @@ test('a buyer reads, asks, answers and deletes questions; a refused question kee
   await replies.getByRole('textbox', { name: t.enterAnswer }).fill('Có, 12 tháng.');
   await replies.getByRole('button', { name: t.send }).click();
   await expect(replies.getByText('Có, 12 tháng.')).toBeVisible();
-  await shot(page, 'replies');
+  await screenshot(page, 'replies');
   await replies.getByRole('button', { name: t.back }).click();
 
   // Delete the question after confirming.

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { axeScreen } from './a11yWalk';
 import { textsOf } from './texts';
+import { screenshot, signInFromAccountTab, top, watchProblems } from './support/journey';
 
 // The seller's shelf on the stand-in backend, entered from the account tab as a seller does: the
 // stall dashboard and its range sheet, the product list with its filters, paging and search, the
@@ -14,22 +15,11 @@ const WITHOUT_ADS = 'Gối tựa lưng';
 
 const t = textsOf('vi');
 
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of 4/, ignoreRequests: ['_stub/video/'] };
+
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 90_000 });
-
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('status of 4')) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    // A video element may drop its own range request when its page closes.
-    if (!request.url().includes('_stub/video/')) problems.push(`request failed: ${request.url()}`);
-  });
-  return problems;
-}
 
 /** Every request the app sent to a path, in order. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -44,46 +34,8 @@ const bodyOf = (request: Request): Record<string, unknown> => (request.postDataJ
 
 /** A screenshot of the screen as it is, and no serious or critical accessibility finding on it. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await screenshot(page, name);
   expect((await axeScreen(page, name)).blocking).toEqual([]);
-}
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
-
-/** Answers the delivery-country question when the home tab asks it. */
-async function chooseDeliveryCountry(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
-  const shown = await dialog.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-  await dialog.getByRole('button', { name: t.chooseAddress }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** Signs in from the account tab; returns the signed-in tab. */
-async function signIn(page: Page, phone: string): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.locator('#main-tab-button-2')).toBeVisible({ timeout: 15_000 });
-  await chooseDeliveryCountry(page);
-  await page.locator('#main-tab-button-2').click();
-  const tab = page.locator('#main-tab-2');
-  await tab.getByRole('button', { name: t.loginAndRegister }).click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phone);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const passwordPage = top(page, '/login-phone-number');
-  await passwordPage.getByLabel(t.inputPassword).fill(PASSWORD);
-  await passwordPage.getByRole('button', { name: t.signIn }).click();
-  await expect(tab.getByRole('button', { name: t.myShop })).toBeVisible({ timeout: 15_000 });
-  // An account that never ordered is asked for its delivery country once signed in.
-  await chooseDeliveryCountry(page);
-  return tab;
 }
 
 /** The seller's product list, opened from the dashboard's menu. */
@@ -102,10 +54,10 @@ async function pickOption(page: Page, dropdown: Locator, option: string): Promis
 }
 
 test('dashboard: figures and status rows, the range sheet applies only on "apply", the orders cell opens the order list', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const statistics = requestsTo(page, '_api/shopping/seller/statistics_seller');
   const sellerOrders = requestsTo(page, '_api/shopping/order/get_list_order_seller');
-  const tab = await signIn(page, SELLER);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.myShop);
   await tab.getByRole('button', { name: t.myShop }).click();
   const stalls = top(page, '/stalls');
   await expect(stalls.getByRole('heading', { name: t.orderByStatus })).toBeVisible();
@@ -161,9 +113,9 @@ test('dashboard: figures and status rows, the range sheet applies only on "apply
 });
 
 test('product list: pages of 10, 10 and 3, each filter reloads with its key, the search waits for a word', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const lists = requestsTo(page, '_api/shopping/product/get_list_product_seller');
-  const tab = await signIn(page, SELLER);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.myShop);
   const list = await openProductList(page, tab);
   const cells = list.locator('article');
   await expect(cells).toHaveCount(10);
@@ -223,8 +175,8 @@ test('product list: pages of 10, 10 and 3, each filter reloads with its key, the
 });
 
 test('product page: gallery and preview, one struck-through price, the variant that is off, a free delivery tier, markup that never runs', async ({ page }) => {
-  const problems = watchProblems(page);
-  const tab = await signIn(page, SELLER);
+  const problems = watchProblems(page, PROBLEMS);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.myShop);
   const list = await openProductList(page, tab);
   await list.locator('article').filter({ hasText: SHOWCASE }).getByRole('button').first().click();
   const product = top(page, '/seller-product-view');
@@ -276,8 +228,8 @@ test('product page: gallery and preview, one struck-through price, the variant t
 });
 
 test('delete: confirm, the notice, and the list reloads without the product', async ({ page }) => {
-  const problems = watchProblems(page);
-  const tab = await signIn(page, DELETING_SELLER);
+  const problems = watchProblems(page, PROBLEMS);
+  const tab = await signInFromAccountTab(page, DELETING_SELLER, PASSWORD, t.myShop);
   const list = await openProductList(page, tab);
   await expect(list.locator('article')).toHaveCount(2);
   await list.locator('article').filter({ hasText: 'Sản phẩm thử xoá' }).getByRole('button').first().click();
@@ -295,8 +247,8 @@ test('delete: confirm, the notice, and the list reloads without the product', as
 });
 
 test('ads history: a running and an expired ad; a product without ads offers to advertise', async ({ page }) => {
-  const problems = watchProblems(page);
-  const tab = await signIn(page, SELLER);
+  const problems = watchProblems(page, PROBLEMS);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.myShop);
   const list = await openProductList(page, tab);
   await list.locator('article').filter({ hasText: SHOWCASE }).getByRole('button', { name: t.ads }).click();
   const history = top(page, '/ads_history');
@@ -321,8 +273,8 @@ test('ads history: a running and an expired ad; a product without ads offers to 
 });
 
 test('income month by month, and the business results with the roles and nine rows', async ({ page }) => {
-  const problems = watchProblems(page);
-  const tab = await signIn(page, SELLER);
+  const problems = watchProblems(page, PROBLEMS);
+  const tab = await signInFromAccountTab(page, SELLER, PASSWORD, t.myShop);
   await tab.getByRole('button', { name: t.income, exact: true }).click();
   const income = top(page, '/income');
   const now = new Date();

@@ -1,28 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { textsOf } from './texts';
+import { openHome, signInByPhone, top } from './support/journey';
 
 // Faults a shopper met on the built screens, each walked as a shopper would at phone size.
 const t = textsOf('vi');
 
 // The phone the faults were found on.
 test.use({ viewport: { width: 390, height: 844 } });
-
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]').getByRole('tab').last()).toBeVisible({ timeout: 15_000 });
-  const prompt = page.getByRole('dialog', { name: t.chooseDelivery });
-  const shown = await prompt.waitFor({ timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await prompt.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-  await prompt.getByRole('button', { name: t.chooseAddress }).click();
-  await expect(prompt).toBeHidden();
-}
 
 /** What takes a tap at the centre of `target`: true when it is the target itself or inside it. */
 function takesTapAtCentre(target: Locator): Promise<boolean> {
@@ -35,7 +19,7 @@ function takesTapAtCentre(target: Locator): Promise<boolean> {
 
 test('the pinned filter bar of a product list takes every tap on it, in list and grid mode, at every offset', async ({ page }) => {
   test.setTimeout(60_000);
-  await openHome(page);
+  await openHome(page, 10_000);
   await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
   const list = top(page, '/product-list');
   await expect(list.getByRole('button', { name: t.addCart }).first()).toBeVisible();
@@ -57,18 +41,12 @@ const SHOPPER_PHONE = '0913800001';
 const PASSWORD = 'korva123';
 
 async function signInHere(page: Page): Promise<void> {
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(SHOPPER_PHONE);
-  await confirm.getByRole('button', { name: t.next }).click();
-  const password = top(page, '/login-phone-number');
-  await password.getByLabel(t.inputPassword).fill(PASSWORD);
-  await password.getByRole('button', { name: t.signIn }).click();
+  await signInByPhone(page, SHOPPER_PHONE, PASSWORD);
   await expect(top(page, '/login')).toHaveCount(0, { timeout: 15_000 });
 }
 
 test('a double tap on the product page\'s "addCart" adds one piece', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, 10_000);
   await page.getByText('Loa di động Sóng Biển', { exact: true }).first().click();
   const product = top(page, '/product-view');
   const addCart = product.getByRole('button', { name: t.addCart, exact: true });
@@ -101,7 +79,7 @@ test("the banner's arrows never cover the voucher's condition lines", async ({ p
     }
     await route.fulfill({ response: answer, json: body });
   });
-  await openHome(page);
+  await openHome(page, 10_000);
   const home = top(page, '/main');
   const next = home.getByRole('button', { name: t.homeBannerNext });
   const previous = home.getByRole('button', { name: t.homeBannerPrevious });
@@ -128,7 +106,7 @@ test("the banner's arrows never cover the voucher's condition lines", async ({ p
 });
 
 test('a push never shows a blank page: the covered page stays drawn until the new one has drawn its content', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, 10_000);
   // Every frame, the topmost page that is drawn must show something.
   await page.evaluate(() => {
     const w = window as unknown as { blankFrames: number; frames: number; sampling: boolean };
@@ -162,7 +140,7 @@ test('a push never shows a blank page: the covered page stays drawn until the ne
 
 test('a failed load is not an empty answer: weekly deals, the product list and the home search say why and try again', async ({ page }) => {
   test.setTimeout(60_000);
-  await openHome(page);
+  await openHome(page, 10_000);
   const lists = '**/_api/shopping/product/get_list_product';
   // The connection drops for the list calls only.
   await page.route(lists, (route) => route.abort('internetdisconnected'));
@@ -200,7 +178,7 @@ test('the home recovers once the connection returns: every section whose load fa
   test.setTimeout(60_000);
   const homeCalls = ['**/_api/shopping/category/menu_hot', '**/_api/shopping/product/get_list_product', '**/_api/shopping/report/video_reviews'];
   for (const call of homeCalls) await page.route(call, (route) => route.abort('internetdisconnected'));
-  await openHome(page);
+  await openHome(page, 10_000);
   const home = top(page, '/main');
   const topRated = home.getByRole('list', { name: 'Đánh giá cao nhất' }).getByRole('button');
   // Offline at start: no hot categories, no rows.
@@ -229,7 +207,7 @@ function takesTapsOver40(target: Locator): Promise<boolean> {
 }
 
 test('small controls take taps over at least 40 × 40 without changing their look', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, 10_000);
   const home = top(page, '/main');
   for (const name of [t.homeBannerNext, t.homeBannerPrevious, t.homeRateOrder]) {
     const control = home.getByRole('button', { name, exact: true });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { screenshot, top, watchProblems } from './support/journey';
 
 // A signed-out buyer taps the orders tab, signs in with phone and password on the pages that
 // open, and lands back on the main tab bar signed in. The seeded buyer of the stand-in backend.
@@ -16,21 +17,6 @@ function textsOf(code: string): Texts {
     if (text === undefined) throw new Error(`${code}.json has no "${key}"`);
     return text;
   };
-}
-
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
-  return problems;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /**
@@ -51,9 +37,6 @@ async function chooseDeliveryCountry(page: Page, t: Texts): Promise<void> {
   await dialog.getByRole('button', { name: t('chooseAddress') }).click();
   await expect(dialog).toHaveCount(0);
 }
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
 test('orders tab while signed out → sign-in by phone and password → back on the main tab bar, signed in', async ({ page }) => {
   test.setTimeout(60_000);
@@ -78,19 +61,19 @@ test('orders tab while signed out → sign-in by phone and password → back on 
   await ordersTab.click();
   const login = top(page, '/login');
   await expect(login.getByRole('button', { name: t('signInByPhone') })).toBeVisible();
-  await shot(page, '1-login');
+  await screenshot(page, '1-login');
 
   await login.getByRole('button', { name: t('signInByPhone') }).click();
   const confirm = top(page, '/confirm-phone');
   await expect(confirm.getByRole('heading', { name: t('inputYourPhone') })).toBeVisible();
   await confirm.getByRole('textbox', { name: t('phoneNumber') }).fill(` ${PHONE} `);
-  await shot(page, '2-confirm-phone');
+  await screenshot(page, '2-confirm-phone');
   await confirm.getByRole('button', { name: t('next') }).click();
 
   const password = top(page, '/login-phone-number');
   await expect(password.getByText('+84912345678')).toBeVisible();
   await password.getByLabel(t('inputPassword')).fill(PASSWORD);
-  await shot(page, '3-password');
+  await screenshot(page, '3-password');
   await password.getByRole('button', { name: t('signIn') }).click();
 
   // Every sign-in page has closed: the tab bar is on top again, and the orders tab no longer asks to sign in.
@@ -100,7 +83,7 @@ test('orders tab while signed out → sign-in by phone and password → back on 
   await ordersTab.click();
   await expect(ordersTab).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  await shot(page, '4-signed-in');
+  await screenshot(page, '4-signed-in');
 
   // The sign-in success steps refreshed the profile, the cart count, the notifications and the last order.
   for (const path of [

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { axeScreen } from './a11yWalk';
 import { textsOf } from './texts';
+import { answerCountryPromptWhenever, screenshot, signInByPhone, top, watchProblems } from './support/journey';
 
 // The wallet on the stand-in backend: the balances and the monthly history, a transfer to another
 // user, the charge through the fake payment page, and the withdrawal and PayMe sample screens.
@@ -11,22 +12,11 @@ const phoneOf = (id: number) => `09134000${String(id % 100).padStart(2, '0')}`;
 
 const t = textsOf('vi');
 
+/** What the journeys expect and so do not count as problems. */
+const PROBLEMS = { ignoreConsole: /status of (4|5)\d\d/, ignoreRequests: ['_stub/payment/', 'payment_online/'] };
+
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 120_000 });
-
-/** Console errors, page errors and failed requests (refused answers of the backend are the app's business). */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/status of (4|5)\d\d/.test(message.text())) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    // A payment page left while it loads cancels its own request.
-    if (!request.url().includes('_stub/payment/') && !request.url().includes('payment_online/')) problems.push(`request failed: ${request.url()}`);
-  });
-  return problems;
-}
 
 /** Every request the app sent to a path. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -46,7 +36,7 @@ async function shot(page: Page, name: string): Promise<void> {
     await page.locator('body').hover({ position: { x: 1, y: 1 } });
     await expect(prompt).toHaveCount(0);
   }
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await screenshot(page, name);
 }
 
 /** No serious or critical axe finding on the screen shown (colour contrast is the design's). */
@@ -54,9 +44,6 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   const result = await axeScreen(page, screen);
   expect(result.blocking, `serious or critical axe findings on ${screen}`).toEqual([]);
 }
-
-/** The page on top of the stack (covered pages stay in the document, hidden). */
-const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
 const money = (amount: number) => amount.toLocaleString('en-US');
 const two = (n: number) => String(n).padStart(2, '0');
@@ -67,35 +54,15 @@ function monthLabel(back: number): string {
   return `${two(d.getMonth() + 1)}/${String(d.getFullYear())}`;
 }
 
-/** Answers the open delivery-country question with the first country. */
-async function answerPrompt(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: t.chooseDelivery });
-  await dialog.getByRole('button', { name: new RegExp(t.qgCountry) }).click();
-  await page.getByRole('button', { name: t.done, exact: true }).press('Enter');
-  await dialog.getByRole('button', { name: t.chooseAddress }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** Answers the delivery-country question whenever the app asks it (on start, and again after signing in). */
-async function answerDeliveryCountry(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: t.chooseDelivery }), () => answerPrompt(page));
-}
-
 /** A fresh start, signed in from the account tab; the tab is returned. */
 async function signIn(page: Page, id: number): Promise<Locator> {
-  await answerDeliveryCountry(page);
+  await answerCountryPromptWhenever(page);
   await page.goto('/');
   await expect(page.locator('#main-tab-button-2')).toBeVisible({ timeout: 15_000 });
   await page.locator('#main-tab-button-2').click();
   const tab = page.locator('#main-tab-2');
   await tab.getByRole('button', { name: t.loginAndRegister }).click();
-  await top(page, '/login').getByRole('button', { name: t.signInByPhone }).click();
-  const confirm = top(page, '/confirm-phone');
-  await confirm.getByRole('textbox', { name: t.phoneNumber }).fill(phoneOf(id));
-  await confirm.getByRole('button', { name: t.next }).click();
-  const password = top(page, '/login-phone-number');
-  await password.getByLabel(t.inputPassword).fill(PASSWORD);
-  await password.getByRole('button', { name: t.signIn }).click();
+  await signInByPhone(page, phoneOf(id), PASSWORD);
   await expect(tab.getByRole('button', { name: t.personalInfo })).toBeVisible({ timeout: 15_000 });
   return tab;
 }
@@ -129,7 +96,7 @@ async function setSwitches(page: Page, id: number, switches: Record<string, unkn
 }
 
 test('wallet history: the three balances, the months and their movements, paged by 10', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const history = requestsTo(page, 'wallet/get_wallet_history');
   const wallet = await openWallet(page, 3400);
   // 3400: 2,500,000 main, 150,000 promotion, 300,000 ads, 200,000 waiting.
@@ -259,7 +226,7 @@ test('receiver search: the slow answer of an older keyword never replaces the la
 });
 
 test('transfer: search after the quiet time, amount checks, then the money moves and the history starts again', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const searches = requestsTo(page, 'wallet_transfer/search');
   const transfers = requestsTo(page, 'wallet_transfer/create');
   const wallet = await openWallet(page, 3401);
@@ -341,7 +308,7 @@ test('transfer with the limits refused: their message, and nothing is sent', asy
 });
 
 test('charge: only the charge group, the amount checks, the payment page, a check a second later, the balance up', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const pages = requestsTo(page, 'payment_online/payment_charge_money');
   const methods = requestsTo(page, 'data/get_method_payment');
   const checks: number[] = [];
@@ -435,7 +402,7 @@ test('the booking screen’s "charge" opens the charge screen', async ({ page })
 });
 
 test('the withdrawal and PayMe sample screens (on the kit page, as no screen opens them)', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   await page.goto('/__kit/kit.html?lang=vi', { waitUntil: 'networkidle' });
   const section = page.getByRole('region', { name: 'Wallet sample screens', exact: true });
   const withdraw = section.getByRole('group', { name: '/withdraw' });
