@@ -5,6 +5,7 @@ import { textsOf } from './texts';
 // opens the editor, the country picker and the place search fill it, the save leads on to the add
 // wizard. Each journey signs in with a seller of its own (ids 3900–3949) and resets it first.
 const GATE_SELLER = { id: 3900, phone: '0913900000' };
+const COMPANY_SELLER = { id: 3901, phone: '0913900001' };
 const PASSWORD = 'korva123';
 
 const t = textsOf('vi');
@@ -140,5 +141,68 @@ test('the add gate opens the stall profile; country and place fill it; the save 
   });
   await dialog.getByRole('button', { name: t.ok }).click();
   await expect(top(page, '/add-product')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+/** Small PNG pictures, cut from the page's own screenshot. */
+async function pictures(page: Page, count: number): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  const out: { name: string; mimeType: string; buffer: Buffer }[] = [];
+  for (let i = 0; i < count; i++) {
+    const buffer = await page.screenshot({ clip: { x: 10 + i * 20, y: 0, width: 120, height: 90 } });
+    out.push({ name: `doc-${String(i)}.png`, mimeType: 'image/png', buffer });
+  }
+  return out;
+}
+
+test('the stall detail shows the company; the editor checks the phone, adds and removes documents; the avatar changes', async ({ page }) => {
+  const problems = watchProblems(page);
+  await resetSeller(page, COMPANY_SELLER.id);
+  const tab = await signIn(page, COMPANY_SELLER.phone, t.myShop);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.stallInfo }).click();
+  const detail = top(page, '/detail_stall');
+  await expect(detail.getByText('Công ty TNHH Hoa Sen')).toBeVisible();
+  await expect(detail.getByText(t.korvaStalls)).toBeVisible();
+  await expect(detail.getByRole('button', { name: new RegExp(t.companyDocument) })).toHaveCount(2);
+  await shot(page, 'stall-detail-company');
+
+  await detail.getByRole('button', { name: t.edit }).click();
+  const editor = top(page, '/create_stall');
+  await expect(editor.getByRole('textbox', { name: `${t.companyName} *` })).toHaveValue('Công ty TNHH Hoa Sen');
+  await editor.getByRole('textbox', { name: `${t.phoneNumber} *` }).fill('123');
+  await editor.getByRole('button', { name: t.save }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText(t.phoneNumberInvalid)).toBeVisible();
+  await alert.getByRole('button').first().click();
+  await editor.getByRole('textbox', { name: `${t.phoneNumber} *` }).fill('0912345678');
+
+  // Two documents uploaded, then the first stored one and one new one removed.
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: t.addMorePhoto }).click();
+  await page.getByRole('dialog', { name: t.companyDocument }).getByRole('button', { name: t.gallery }).click();
+  await (await chooser).setFiles(await pictures(page, 2));
+  await expect(editor.getByRole('button', { name: new RegExp(`^${t.companyDocument} \\d$`) })).toHaveCount(4);
+  await shot(page, 'stall-profile-company');
+  await editor.getByRole('button', { name: `${t.delete} ${t.companyDocument} 4` }).click();
+  await editor.getByRole('button', { name: `${t.delete} ${t.companyDocument} 1` }).click();
+  await expect(editor.getByRole('button', { name: new RegExp(`^${t.companyDocument} \\d$`) })).toHaveCount(2);
+  const saves = requestsTo(page, '_api/common/user/update_profile_seller');
+  await editor.getByRole('button', { name: t.save }).click();
+  const dialog = page.getByRole('alertdialog', { name: t.notification });
+  await dialog.getByRole('button', { name: t.ok }).click();
+  const body = saves[0]?.postDataJSON() as Record<string, unknown>;
+  expect([body.seller_phone_number, (body.new_file_business as unknown[]).length, body.delete_file_business]).toEqual(['0912345678', 1, ['39011']]);
+
+  await expect(detail.getByText('0912345678')).toBeVisible();
+  await expect(detail.getByRole('button', { name: new RegExp(`^${t.companyDocument} \\d$`) })).toHaveCount(2);
+
+  // The avatar: one picture from the gallery; the stored record shows the new one.
+  const avatar = detail.getByRole('img', { name: 'Công ty Hoa Sen' });
+  const before = await avatar.getAttribute('src');
+  const avatarChooser = page.waitForEvent('filechooser');
+  await detail.getByRole('button', { name: t.changeAvatar }).click();
+  await page.getByRole('dialog', { name: t.changeAvatar }).getByRole('button', { name: t.gallery }).click();
+  await (await avatarChooser).setFiles(await pictures(page, 1));
+  await expect(avatar).not.toHaveAttribute('src', before ?? '');
   expect(problems).toEqual([]);
 });

@@ -6,3 +6,5 @@ export { GoogleAddressView } from './GoogleAddressView';
 export { CreateStallsCubit } from '@/package/cubit/stall/CreateStallsCubit';
 export { AddressCubit } from '@/package/cubit/stall/AddressCubit';
 export { GoogleAddressCubit } from '@/package/cubit/stall/GoogleAddressCubit';
+export { DetailStallsView } from './DetailStallsView';
+export { StallsDetailCubit } from '@/package/cubit/stall/StallsDetailCubit';

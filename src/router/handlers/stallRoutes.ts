@@ -24,6 +24,17 @@ const AddressPage = lazyPage(loadStallProfile, (m, { title, selectedId }: { titl
 const GoogleAddressPage = lazyPage(loadStallProfile, (m, { countryCode }: { countryCode: string }) =>
   provide(m.GoogleAddressCubit, () => new m.GoogleAddressCubit(countryCode), createElement(m.GoogleAddressView)),
 );
+const DetailStallPage = lazyPage(loadStallProfile, (m) =>
+  provide(
+    m.StallsDetailCubit,
+    () => {
+      const cubit = new m.StallsDetailCubit();
+      void cubit.fetchData();
+      return cubit;
+    },
+    createElement(m.DetailStallsView),
+  ),
+);
 
 /** Routes of the stall profile, its country and place pickers, the stall detail, the membership and the ad purchase and payment. */
 export function defineStallRoutes(router: Router): void {
@@ -31,6 +42,11 @@ export function defineStallRoutes(router: Router): void {
     // The form's values (tax code, phone, e-mail) are never logged.
     routeLog(RoutePaths.createStall, 'Start CreateStallsView');
     return createElement(CreateStallPage, { created: routeArguments(route).bool('created', false) });
+  });
+
+  router.define(RoutePaths.detailStall, () => {
+    routeLog(RoutePaths.detailStall, 'Start DetailStallsView');
+    return createElement(DetailStallPage);
   });
 
   router.define(RoutePaths.address, (route) => {
