@@ -6,6 +6,7 @@ import { textsOf } from './texts';
 // wizard. Each journey signs in with a seller of its own (ids 3900–3949) and resets it first.
 const GATE_SELLER = { id: 3900, phone: '0913900000' };
 const COMPANY_SELLER = { id: 3901, phone: '0913900001' };
+const PERSONAL_SELLER = { id: 3902, phone: '0913900002' };
 const PASSWORD = 'korva123';
 
 const t = textsOf('vi');
@@ -204,5 +205,28 @@ test('the stall detail shows the company; the editor checks the phone, adds and 
   await page.getByRole('dialog', { name: t.changeAvatar }).getByRole('button', { name: t.gallery }).click();
   await (await avatarChooser).setFiles(await pictures(page, 1));
   await expect(avatar).not.toHaveAttribute('src', before ?? '');
+  expect(problems).toEqual([]);
+});
+
+test('a personal stall shows the personal note; leaving the editor and the pickers by back changes nothing', async ({ page }) => {
+  const problems = watchProblems(page);
+  await resetSeller(page, PERSONAL_SELLER.id);
+  const tab = await signIn(page, PERSONAL_SELLER.phone, t.myShop);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.stallInfo }).click();
+  const detail = top(page, '/detail_stall');
+  await expect(detail.getByText(t.personalRole)).toBeVisible();
+  await expect(detail.getByText(t.companyName)).toHaveCount(0);
+  await shot(page, 'stall-detail-personal');
+
+  await detail.getByRole('button', { name: t.edit }).click();
+  const editor = top(page, '/create_stall');
+  await editor.getByRole('textbox', { name: `${t.stallsName} *` }).fill('Tên mới');
+  await editor.getByRole('button', { name: new RegExp(`${t.nation}\\*`) }).click();
+  await top(page, '/address').getByRole('button', { name: t.back }).click();
+  await expect(editor.getByRole('button', { name: /Việt Nam/ })).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: `${t.stallsName} *` })).toHaveValue('Tên mới');
+  await editor.getByRole('button', { name: t.back }).click();
+  await expect(detail.getByText('Gian hàng Cổng')).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
-import { SEED_STALL_COMPANY_SELLER_PHONE, SEED_STALL_GATE_SELLER_PHONE, companySellerRecord, gateSellerRecord } from './stall.ts';
+import { SEED_STALL_COMPANY_SELLER_PHONE, SEED_STALL_GATE_SELLER_PHONE, SEED_STALL_PERSONAL_SELLER_PHONE, companySellerRecord, gateSellerRecord } from './stall.ts';
 
 type Row = Record<string, unknown>;
 
@@ -265,5 +265,6 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // The stall profile journeys' sellers (ids 3900–3949, phones 91390000N).
     stallSeller(origin, 3900, SEED_STALL_GATE_SELLER_PHONE, 'Phan Văn Cổng', gateSellerRecord(3900)),
     stallSeller(origin, 3901, SEED_STALL_COMPANY_SELLER_PHONE, 'Lê Thị Sen', companySellerRecord(origin, 3901)),
+    stallSeller(origin, 3902, SEED_STALL_PERSONAL_SELLER_PHONE, 'Phan Văn Riêng', gateSellerRecord(3902)),
   ];
 }

@@ -8,6 +8,9 @@ export const SEED_STALL_GATE_SELLER_PHONE = '913900000';
 /** A company seller with two stored documents, for the stall detail and its editor. */
 export const SEED_STALL_COMPANY_SELLER_PHONE = '913900001';
 
+/** A personal seller like the gate seller, only looked at (the stall detail). */
+export const SEED_STALL_PERSONAL_SELLER_PHONE = '913900002';
+
 /** The seller record of the gate seller (3900): name and address, no latitude or state. */
 export function gateSellerRecord(id: number): Row {
   return {
