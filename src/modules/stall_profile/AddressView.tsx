@@ -11,6 +11,7 @@ import { LoadingView } from '@/package/ui/LoadingView';
 import { NoSearchResult } from '@/package/ui/NoSearchResult';
 import { SmartList } from '@/package/ui/SmartList';
 import { UISearchField } from '@/package/ui/UISearchField';
+import { LoadFailureView } from '@/modules/shared/LoadFailureView';
 import styles from './PickerView.module.css';
 
 function AddressItem({ country, selectedId, isFirst, isLast, onTap }: { country: CountryEntity; selectedId: string | null; isFirst: boolean; isLast: boolean; onTap: () => void }): ReactNode {
@@ -63,7 +64,14 @@ export function AddressView({ title }: { title: string }): ReactNode {
       </div>
       <div className={styles.body} role="radiogroup" aria-label={title}>
         {state.status === BlocStatus.loading ? <LoadingView /> : null}
-        {state.status === BlocStatus.success || state.status === BlocStatus.failure ? (
+        {state.status === BlocStatus.failure && state.message !== undefined && state.data.length === 0 ? (
+          <LoadFailureView
+            message={state.message}
+            onRetry={() => {
+              void cubit.retry();
+            }}
+          />
+        ) : state.status === BlocStatus.success || state.status === BlocStatus.failure ? (
           state.data.length === 0 ? (
             <NoSearchResult />
           ) : (

@@ -8,6 +8,8 @@ import { filterCountries } from './stallProfileRules';
 export interface AddressState {
   readonly status: BlocStatus;
   readonly data: readonly CountryEntity[];
+  /** The failed load's message key; empty otherwise. */
+  readonly message?: string;
 }
 
 export interface AddressSource {
@@ -35,11 +37,17 @@ export class AddressCubit extends Cubit<AddressState> {
     const answer = await this.source.getCountries().catch(() => undefined);
     this.all = answer?.data ?? [];
     if (answer?.success !== true) {
-      this.emit({ status: BlocStatus.failure, data: [] });
+      this.emit({ status: BlocStatus.failure, data: [], message: answer?.message ?? 'SERVER_ERROR_MSG' });
       return;
     }
     // A list arriving after the user typed is shown through that text.
     this.emit({ status: BlocStatus.success, data: this.text === undefined ? this.all : filterCountries(this.all, this.text) });
+  }
+
+  /** Loads the list again after a failure. */
+  async retry(): Promise<void> {
+    this.emit({ status: BlocStatus.loading, data: [] });
+    await this.fetchData();
   }
 
   search(text: string): void {

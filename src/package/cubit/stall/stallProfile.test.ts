@@ -213,7 +213,7 @@ describe('the country picker', () => {
     expect(cubit.state.data.map((c) => c.id)).toEqual(['81']);
     const failed = new AddressCubit(null, { getCountries: () => Promise.resolve(new BaseModel<CountryEntity[]>({ success: false, message: 'ERROR_INTERNET' })) });
     await failed.fetchData();
-    expect([failed.state.status, failed.state.data]).toEqual([BlocStatus.failure, []]);
+    expect([failed.state.status, failed.state.data, failed.state.message]).toEqual([BlocStatus.failure, [], 'ERROR_INTERNET']);
   });
 });
 
