@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyDistribution, type ChosenGroup } from './applyDistribution';
+import { applyDistribution, textOf, type ChosenGroup } from './applyDistribution';
 import type { VariantRecord } from './priceRules';
 
 const colour = (...names: string[]): ChosenGroup => ({
@@ -14,7 +14,7 @@ const size = (...names: string[]): ChosenGroup => ({
 });
 
 const summary = (records: readonly VariantRecord[]): string[] =>
-  records.map((r) => `${String(r.str_attr_id ?? '·')}:${String(r.name)}${r.code ? `#${String(r.code)}` : ''}`);
+  records.map((r) => `${textOf(r.str_attr_id) || '·'}:${textOf(r.name)}${r.code ? `#${textOf(r.code)}` : ''}`);
 
 function applied(groups: ChosenGroup[], current: VariantRecord[] = [], name = 'Tee'): string[] | string {
   const out = applyDistribution(groups, current, name);

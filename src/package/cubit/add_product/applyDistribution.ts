@@ -20,7 +20,7 @@ export type ApplyOutcome = { readonly variants: VariantRecord[] } | { readonly r
 /** The value's id as sent in `str_attr_id`. */
 export function valueIdText(value: ChosenValue): string {
   const id = value.id ?? value._id;
-  return id === undefined || id === null ? '' : String(id as string | number);
+  return id === undefined || id === null ? '' : String(id);
 }
 
 function hasAttrId(record: VariantRecord): record is VariantRecord & { str_attr_id: string } {
@@ -73,8 +73,8 @@ export function applyDistribution(
     seen.add(c.str_attr_id);
     return true;
   });
-  const survivors = current.filter((r) => hasAttrId(r) && seen.has(String(r.str_attr_id as string | number)));
-  const existing = new Set(survivors.map((r) => String(r.str_attr_id as string | number)));
+  const survivors = current.filter((r) => hasAttrId(r) && seen.has(String(r.str_attr_id)));
+  const existing = new Set(survivors.map((r) => String(r.str_attr_id)));
   const added = combos
     .filter((c) => !existing.has(c.str_attr_id))
     .map((c): VariantRecord => {
