@@ -19,11 +19,15 @@ export type ApplyOutcome = { readonly variants: VariantRecord[] } | { readonly r
 
 /** The value's id as sent in `str_attr_id`. */
 export function valueIdText(value: ChosenValue): string {
-  const id = value.id ?? value._id;
-  return id === undefined || id === null ? '' : String(id);
+  return textOf(value.id ?? value._id);
 }
 
-function hasAttrId(record: VariantRecord): record is VariantRecord & { str_attr_id: string } {
+/** A scalar as text; anything else (absent, null, a map) as an empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+function hasAttrId(record: VariantRecord): boolean {
   return record.str_attr_id !== undefined && record.str_attr_id !== null;
 }
 
@@ -73,8 +77,8 @@ export function applyDistribution(
     seen.add(c.str_attr_id);
     return true;
   });
-  const survivors = current.filter((r) => hasAttrId(r) && seen.has(String(r.str_attr_id)));
-  const existing = new Set(survivors.map((r) => String(r.str_attr_id)));
+  const survivors = current.filter((r) => hasAttrId(r) && seen.has(textOf(r.str_attr_id)));
+  const existing = new Set(survivors.map((r) => textOf(r.str_attr_id)));
   const added = combos
     .filter((c) => !existing.has(c.str_attr_id))
     .map((c): VariantRecord => {
