@@ -256,5 +256,9 @@ export function seedAccounts(origin: string): AccountSeed[] {
     },
     // The seller who authors products in the end-to-end journeys (ids 3600–3699, phones 9136000NN).
     authoringSeller(origin, 3600, SEED_AUTHORING_SELLER_PHONE),
+    // Sellers of the variant, edit and fee-table journeys (ids 3950–3999, phones 91395000N).
+    authoringSeller(origin, 3950, '913950001'),
+    authoringSeller(origin, 3951, '913950002'),
+    authoringSeller(origin, 3952, '913950003'),
   ];
 }

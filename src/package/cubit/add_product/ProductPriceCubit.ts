@@ -7,6 +7,7 @@ import type { AttributeGroupEntity, ListAttribute } from '@/package/model/catego
 import { applyDistribution, valueIdText, type ChosenGroup } from './applyDistribution';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import { addRow, removeRowAt, updateRow } from '../delivery/deliveryRows';
 import { wholeOrZero } from './numberText';
 import {
   alignVariant,
@@ -103,6 +104,30 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
 
   listedPriceChange(text: string): void {
     this.listedPrice = text;
+    this.changed();
+  }
+
+  /** Appends a delivery row; false (nothing changes) when a row already has its country. */
+  addDeliveryPrice(row: DeliveryRow): boolean {
+    const rows = addRow(this.listDeliveryPrice, row);
+    if (!rows) return false;
+    this.listDeliveryPrice = rows;
+    this.changed();
+    return true;
+  }
+
+  /** Replaces the row at `index`; false (nothing changes) when another row holds the new country. */
+  updateDeliveryPrice(row: DeliveryRow, index: number): boolean {
+    const rows = updateRow(this.listDeliveryPrice, row, index);
+    if (!rows) return false;
+    this.listDeliveryPrice = rows;
+    this.changed();
+    return true;
+  }
+
+  /** Removes the row at its position. */
+  removeDeliveryPrice(index: number): void {
+    this.listDeliveryPrice = removeRowAt(this.listDeliveryPrice, index);
     this.changed();
   }
 
