@@ -79,7 +79,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx tsx backend-stub/server.ts',
+    // One process (no npx or tsx launcher in between), so ending it ends the server.
+    command: `"${process.execPath}" --import tsx backend-stub/server.ts`,
     url: `${baseURL}/app.env`,
     env: { PORT: port, DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     reuseExistingServer: false,

@@ -6,13 +6,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { normalisePath, StubRoutes, type RegisterHandlers, type StubReply, type StubRequest } from './app.ts';
 import { envFileText } from './envFile.ts';
 import { PICTURE_SEED, pictureSvg } from './picture.ts';
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
+// The file's own path from its URL text (a test page's own URL class is not the one node:url reads).
+const HERE = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_HANDLERS_DIR = join(HERE, 'handlers');
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 

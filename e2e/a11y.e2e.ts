@@ -10,6 +10,7 @@ import {
   settle,
 } from './a11yWalk';
 import { ACCOUNT_WALK } from './accountWalk';
+import { AFTER_SALE_WALK } from './afterSaleWalk';
 
 // Axe over each screen a buyer walks through from a fresh start: no serious or critical finding.
 // Colour contrast is left to the design (its colours are fixed, see FIXED_DESIGN_RULES); how many
@@ -39,7 +40,7 @@ test.describe('accessibility', () => {
     await expectNoBlockingFinding(page, 'home');
   });
 
-  for (const step of [...WALK, ...ACCOUNT_WALK]) {
+  for (const step of [...WALK, ...ACCOUNT_WALK, ...AFTER_SALE_WALK]) {
     test(step.screen, async ({ page }) => {
       await openHome(page);
       await answerDeliveryPrompt(page);

@@ -125,6 +125,70 @@ async function openList(page: Page): Promise<Locator> {
   return list;
 }
 
+/** The wallet screens are walked signed in, with a wallet account that nothing else changes. */
+const WALLET_PHONE = '0913400000';
+
+async function openWallet(page: Page): Promise<Locator> {
+  const prompt = deliveryPrompt(page);
+  // After signing in the delivery question may come again, over any screen.
+  await page.addLocatorHandler(prompt, () => answerDeliveryPrompt(page));
+  await page.locator('#main-tab-button-2').click();
+  const tab = page.locator('#main-tab-2');
+  await tab.getByRole('button', { name: t('loginAndRegister') }).click();
+  await top(page, '/login').getByRole('button', { name: t('signInByPhone') }).click();
+  const confirm = top(page, '/confirm-phone');
+  await confirm.getByRole('textbox', { name: t('phoneNumber') }).fill(WALLET_PHONE);
+  await confirm.getByRole('button', { name: t('next') }).click();
+  const password = top(page, '/login-phone-number');
+  await password.getByLabel(t('inputPassword')).fill('korva123');
+  await password.getByRole('button', { name: t('signIn') }).click();
+  await tab.getByTestId('wallet-figure').click();
+  const wallet = top(page, '/wallet-history');
+  await wallet.getByText(t('beginBalance'), { exact: true }).waitFor({ timeout: STEP_MS });
+  return wallet;
+}
+
+async function openTransferSearch(page: Page): Promise<Locator> {
+  const wallet = await openWallet(page);
+  await wallet.getByRole('region', { name: t('korvaId') }).getByRole('button', { name: t('swap'), exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: t('selectTransactionType') }).getByRole('button', { name: t('next'), exact: true }).click();
+  const search = top(page, '/swap-money');
+  await search.getByText(t('noSearchPhone')).waitFor({ timeout: STEP_MS });
+  return search;
+}
+
+const WALLET_STEPS: readonly WalkStep[] = [
+  {
+    screen: 'wallet history',
+    async reach(page) {
+      await openWallet(page);
+    },
+  },
+  {
+    screen: 'wallet charge',
+    async reach(page) {
+      const wallet = await openWallet(page);
+      await wallet.getByRole('region', { name: t('korvaId') }).getByRole('button', { name: t('addMoney'), exact: true }).click();
+      await top(page, '/charge').getByRole('radio').first().waitFor({ timeout: STEP_MS });
+    },
+  },
+  {
+    screen: 'transfer: recipient search',
+    async reach(page) {
+      await openTransferSearch(page);
+    },
+  },
+  {
+    screen: 'transfer: amount',
+    async reach(page) {
+      const search = await openTransferSearch(page);
+      await search.getByRole('textbox', { name: `${t('search')}...` }).fill('0913400009');
+      await search.getByRole('button', { name: /Mai Khánh Linh/ }).click();
+      await top(page, '/swap-korvaid').getByRole('textbox', { name: t('needMoneyToTransaction') }).waitFor({ timeout: STEP_MS });
+    },
+  },
+];
+
 /** The walked screens after the home tab (which is checked first, with and without its prompt). */
 export const WALK: readonly WalkStep[] = [
   {
@@ -200,6 +264,7 @@ export const WALK: readonly WalkStep[] = [
       await top(page, '/notification-detail').locator('iframe').waitFor({ timeout: STEP_MS });
     },
   },
+  ...WALLET_STEPS,
 ];
 
 /** Lets late pictures and transitions finish before a check. */

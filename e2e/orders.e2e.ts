@@ -6,7 +6,8 @@ import { textsOf } from './texts';
 // orders sign in with accounts of their own (3100–3106), so they never meet.
 const t = textsOf('vi');
 const PASSWORD = 'korva123';
-const BUYER = '0912345678';
+// Its orders are the seeded ones only: no other journey books or changes them (the cart journeys book as 3001).
+const BUYER = '0913100004';
 const CANCELLER = '0913100000';
 const REFUSED = '0913100001';
 const NO_ORDERS = '0913100002';

@@ -159,3 +159,91 @@ test('a push never shows a blank page: the covered page stays drawn until the ne
   expect(frames).toBeGreaterThan(5);
   expect(blankFrames).toBe(0);
 });
+
+test('a failed load is not an empty answer: weekly deals, the product list and the home search say why and try again', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  const lists = '**/_api/shopping/product/get_list_product';
+  // The connection drops for the list calls only.
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+
+  await page.getByRole('button', { name: t.weeklyDeals }).first().click();
+  const deals = top(page, '/weekly-deal');
+  await expect(deals.getByRole('alert')).toContainText(t.ERROR_INTERNET);
+  await expect(deals.getByText(t.noProduct)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('weekly-deal-offline.png') });
+  await page.unroute(lists);
+  await deals.getByRole('button', { name: t.tryAgain }).click();
+  await expect(deals.getByRole('alert')).toHaveCount(0);
+  await expect(deals.getByRole('button').filter({ hasText: /\S/ }).nth(2)).toBeVisible();
+  await deals.getByRole('button', { name: t.back }).first().click();
+
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
+  const list = top(page, '/product-list');
+  await expect(list.getByRole('alert')).toContainText(t.ERROR_INTERNET);
+  await page.unroute(lists);
+  await list.getByRole('button', { name: t.tryAgain }).click();
+  await expect(list.getByRole('button', { name: t.addCart }).first()).toBeVisible();
+  await list.getByRole('button', { name: t.back }).first().click();
+
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: t.homeSearch, exact: true }).click();
+  const search = top(page, '/home-search');
+  await expect(search.getByRole('alert').first()).toContainText(t.ERROR_INTERNET);
+  await page.unroute(lists);
+  await search.getByRole('button', { name: t.tryAgain }).first().click();
+  await expect(search.getByRole('alert')).toHaveCount(0);
+});
+
+test('the home recovers once the connection returns: every section whose load failed loads again', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const homeCalls = ['**/_api/shopping/category/menu_hot', '**/_api/shopping/product/get_list_product', '**/_api/shopping/report/video_reviews'];
+  for (const call of homeCalls) await page.route(call, (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  const home = top(page, '/main');
+  const topRated = home.getByRole('list', { name: 'Đánh giá cao nhất' }).getByRole('button');
+  // Offline at start: no hot categories, no rows.
+  await expect(home.getByRole('button', { name: 'Điện thoại', exact: true })).toHaveCount(0);
+  await expect(topRated).toHaveCount(0);
+
+  for (const call of homeCalls) await page.unroute(call);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(home.getByRole('button', { name: 'Điện thoại', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(topRated).toHaveCount(3, { timeout: 15_000 });
+});
+
+/** Whether a tap anywhere within the 40 × 40 square around the centre of `target` lands on it. */
+function takesTapsOver40(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [-19, 0, 19].every((dx) =>
+      [-19, 0, 19].every((dy) => {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        return hit !== null && (hit === el || el.contains(hit));
+      }),
+    );
+  });
+}
+
+test('small controls take taps over at least 40 × 40 without changing their look', async ({ page }) => {
+  await openHome(page);
+  const home = top(page, '/main');
+  for (const name of [t.homeBannerNext, t.homeBannerPrevious, t.homeRateOrder]) {
+    const control = home.getByRole('button', { name, exact: true });
+    await expect(control).toBeVisible();
+    expect(await takesTapsOver40(control), name).toBe(true);
+  }
+  await page.getByRole('button', { name: t.newProducts, exact: true }).first().click();
+  const list = top(page, '/product-list');
+  await expect(list.getByRole('button', { name: t.addCart }).first()).toBeVisible();
+  // Measured once the page has slid in.
+  await list.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  for (const name of [t.category, t.showAsGrid, t.showAsList]) {
+    const control = list.getByRole('button', { name, exact: true });
+    await expect(control).toBeVisible();
+    expect(await takesTapsOver40(control), name).toBe(true);
+  }
+});

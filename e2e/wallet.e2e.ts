@@ -219,6 +219,45 @@ test('wallet history: a month that fails shows its message and "tryAgain", never
   await expect(wallet.getByText(monthLabel(1), { exact: true })).toBeVisible();
 });
 
+test('quick month taps: a slow answer for a month left behind is never shown under the month asked last', async ({ page }) => {
+  const wallet = await openWallet(page, 3402);
+  const month = (back: number) => {
+    const [mm, yyyy] = monthLabel(back).split('/');
+    return `${yyyy ?? ''}-${mm ?? ''}`;
+  };
+  // The month before answers late; the one before that at once.
+  await setSwitches(page, 3402, { history_delay_ms: { [month(1)]: 1500 } });
+  const previous = wallet.getByRole('button', { name: t.previousMonth });
+  await previous.click();
+  await previous.click();
+  await expect(wallet.getByText(monthLabel(2), { exact: true })).toBeVisible();
+  const list = wallet.locator(`[aria-label="${t.walletMovements}"]`);
+  // Every movement shown is of the month asked last, also once the late answer has come.
+  const ofMonth = new RegExp(`\\d{2}/${monthLabel(2).replace('/', '\\/')}`);
+  await expect(list.locator('article').first()).toContainText(ofMonth);
+  await page.waitForTimeout(2000);
+  await expect(wallet.getByText(monthLabel(2), { exact: true })).toBeVisible();
+  await expect(list.locator('article')).toHaveCount(10);
+  for (const item of await list.locator('article').all()) await expect(item).toContainText(ofMonth);
+});
+
+test('receiver search: the slow answer of an older keyword never replaces the latest one', async ({ page }) => {
+  const wallet = await openWallet(page, 3403);
+  await setSwitches(page, 3403, { search_delay_ms: { '09134': 1500 } });
+  await wallet.getByRole('region', { name: t.korvaId }).getByRole('button', { name: t.swap, exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: t.selectTransactionType }).getByRole('button', { name: t.next, exact: true }).click();
+  const search = top(page, '/swap-money');
+  const field = search.getByRole('textbox', { name: `${t.search}...` });
+  await field.fill('09134');
+  await page.waitForTimeout(700);
+  await field.fill('0913400009');
+  const hits = search.getByRole('list', { name: t.receivers }).getByRole('listitem');
+  await expect(hits).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  await expect(hits).toHaveCount(1);
+  await expect(hits.first()).toContainText('Mai Khánh Linh');
+});
+
 test('transfer: search after the quiet time, amount checks, then the money moves and the history starts again', async ({ page }) => {
   const problems = watchProblems(page);
   const searches = requestsTo(page, 'wallet_transfer/search');

@@ -1,5 +1,6 @@
+import type { RunningStub } from '../backend-stub/server.ts';
+import { startStandIn } from '@/test/startStandIn';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { MemoryPackageInfo, setPackageInfo } from '@/platform/app/PackageInfo';
 import { MemoryBoxStore, setBoxStore } from '@/platform/boxstore/BoxStore';
@@ -21,42 +22,8 @@ import { AppConfig } from './app_config';
 import { GeneralConfig } from './main_general';
 
 /** The stand-in backend, run as its own process as `npm start` runs it. */
-interface RunningStub {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
 const SEED_PHONE = '912345678';
 const SEED_PASSWORD_DIGEST = createHash('sha256').update('korva123', 'utf8').digest('hex');
-
-function startStub(): Promise<RunningStub> {
-  return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend-stub/server.ts'], {
-      env: { ...process.env, PORT: '0', DIST_DIR: '', STUB_REQUIRED_UPDATE: '' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString('utf8');
-      const match = /listening on (http:\/\/\S+\/)/.exec(seen);
-      if (match?.[1]) {
-        resolve({
-          url: match[1],
-          close: () =>
-            new Promise<void>((done) => {
-              child.once('exit', () => {
-                done();
-              });
-              child.kill('SIGTERM');
-            }),
-        });
-      }
-    });
-    child.once('exit', (code) => {
-      reject(new Error(`the stand-in backend ended with ${String(code)}`));
-    });
-  });
-}
 
 let stub: RunningStub;
 let store: MemorySecureStore;
@@ -96,7 +63,7 @@ async function signIn(): Promise<void> {
 }
 
 beforeAll(async () => {
-  stub = await startStub();
+  stub = await startStandIn({ STUB_REQUIRED_UPDATE: '' });
 }, 30_000);
 
 afterAll(async () => {

@@ -29,6 +29,7 @@ import {
   type AfterSaleOrder,
   type Line,
 } from '../seed/afterSale.ts';
+import { orderMoney, statusOf } from '../seed/orders.ts';
 import { isAccount, requireUser, type Account } from '../sessions.ts';
 
 type Call = 'report' | 'rate' | 'refund';
@@ -42,6 +43,51 @@ const stores = new WeakMap<StubApp, AfterSaleStore>();
 /** The after-sale orders of this stub run (the order detail reads an order's complaint from here). */
 export function afterSaleStoreOf(app: StubApp): AfterSaleStore | undefined {
   return stores.get(app);
+}
+
+type Row = Record<string, unknown>;
+
+/** 2025-06-01T08:00:00Z: the after-sale orders were placed then, and delivered (ST002). */
+const PLACED = Date.UTC(2025, 4, 28, 8);
+
+/** An after-sale order as the order list and detail give it: a delivered product order. */
+function detailRow(order: AfterSaleOrder): Row {
+  const goods = order.lines.reduce((sum, l) => sum + Number(l.product.unit_price ?? 0) * Number(l.product.number ?? 0), 0);
+  const road = ['ST001', 'ST003', 'ST002'].map((key, i) => ({ name: statusOf(key).name, key, time: PLACED + i * 5 * 3600_000 }));
+  const st = statusOf('ST002');
+  return {
+    _id: order.id,
+    code: order.code,
+    time: PLACED,
+    type_order: 1,
+    pay_type: 1,
+    ...orderMoney({ total_price: goods, total_fee: 30_000, total_price_payment: goods + 30_000, total_price_received: goods }),
+    note: '',
+    address_delivery_full: '12 Phố Huế, Hà Nội',
+    customer: { _id: order.buyer, fullname: order.buyerName, phone: '0913200001', address: '12 Phố Huế, Hà Nội' },
+    seller: {
+      _id: 501,
+      fullname: 'Cửa hàng Minh Anh',
+      name: 'Cửa hàng Minh Anh',
+      phone: '0987654321',
+      address: '12 Phố Huế, Hoàn Kiếm, Hà Nội',
+      list_product: order.lines.map((l) => ({ ...l.product, _id: l.id_order_detail, total_price_product: Number(l.product.unit_price ?? 0) * Number(l.product.number ?? 0) })),
+    },
+    list_status: road,
+    status_current: { _id: st._id, key: st.key, name: st.name, color: st.color, time: road.at(-1)!.time },
+    rating_product: order.lines.filter((l) => l.rating).map((l, i) => ({ _id: i + 1, id_order_detail: l.id_order_detail })),
+    ...(order.report ? { report: order.report } : {}),
+  };
+}
+
+/**
+ * The after-sale orders of an account as rows of its order list and detail: the orders it bought
+ * (buyer side) or sold (seller side). Empty for every other account.
+ */
+export function afterSaleOrderRows(app: StubApp, accountId: number, side: 'buyer' | 'seller'): Row[] {
+  const store = stores.get(app);
+  if (!store) return [];
+  return store.orders.filter((o) => (side === 'buyer' ? o.buyer : o.seller) === accountId).map(detailRow);
 }
 
 const CLIP = join(import.meta.dirname, '..', '..', 'e2e', 'fixtures', 'clip-3s.webm');

@@ -21,6 +21,7 @@ import { seedLastOrder } from '../seed/account_data.ts';
 import { seedProducts } from '../seed/catalogue.ts';
 import { ORDER_STATUSES, orderMoney, seedBuyerOrders, seedSellerOrders, sellerMoves, statusOf } from '../seed/orders.ts';
 import { isAccount, requireUser, sessionsOf, type Account } from '../sessions.ts';
+import { afterSaleOrderRows } from './afterSale.ts';
 import { bookingsOf } from './payment.ts';
 
 type Row = Record<string, unknown>;
@@ -30,6 +31,9 @@ type Row = Record<string, unknown>;
 const ORDERED_BEFORE = new Set([3001, 3002, 3003, 3004, 3701, 3702, 3703, 3704, 3705, 3408]);
 /** Accounts with the seeded buyer orders: the seeded buyer and the order journeys' own accounts. */
 const BUYERS_WITH_ORDERS = new Set([3001, 3100, 3101, 3103, 3104]);
+
+/** Sellers of the after-sale journeys: they sell only their own after-sale orders. */
+const AFTER_SALE_SELLERS = new Set([3205, 3206]);
 
 class OrderStore {
   private readonly buyer = new Map<number, Row[]>();
@@ -58,16 +62,16 @@ class OrderStore {
       .filter((b) => b.state === 'booked' || b.state === 'paid')
       .map((b) => this.bookedOrder(app, account, b.id, b.payType, b.total, b.lines.map((l) => l.productId)))
       .reverse();
-    return [...booked, ...rows];
+    return [...booked, ...rows, ...afterSaleOrderRows(app, account.id, 'buyer')];
   }
 
   sellerOrders(app: StubApp, account: Account): Row[] {
     let rows = this.seller.get(account.id);
     if (rows === undefined) {
-      rows = account.profile.is_seller === 1 ? seedSellerOrders(app.origin) : [];
+      rows = account.profile.is_seller === 1 && !AFTER_SALE_SELLERS.has(account.id) ? seedSellerOrders(app.origin) : [];
       this.seller.set(account.id, rows);
     }
-    return rows;
+    return [...rows, ...afterSaleOrderRows(app, account.id, 'seller')];
   }
 
   seedMany(app: StubApp, account: Account, count: number): void {

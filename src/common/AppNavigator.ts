@@ -107,6 +107,13 @@ export class AppNavigator {
     this.syncHistory();
   }
 
+  /** Pops `page` with `result` only while it is the page on top; true when it did. */
+  popIfOnTop(page: PageRoute, result: unknown = null): boolean {
+    if (this.pages.at(-1) !== page || !this.canPop) return false;
+    this.pop(result);
+    return true;
+  }
+
   private makePage(path: string, args: unknown): PageRoute {
     const router = routeResolver();
     const match = router.match(path);

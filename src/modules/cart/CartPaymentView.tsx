@@ -73,7 +73,7 @@ export function CartPaymentView({ data }: CartPaymentViewProps): ReactNode {
   );
 
   const popThisPage = () => {
-    if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop();
+    AppNavigator.instance.popIfOnTop(page);
   };
 
   const openPaymentPage = async () => {

@@ -1,4 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
@@ -77,7 +79,7 @@ function CartScreen(): ReactNode {
   }, [cubit]);
 
   const back = () => {
-    if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop();
+    AppNavigator.instance.popIfOnTop(page);
   };
 
   const pick = async (level: Level) => {
@@ -172,7 +174,12 @@ function CartScreen(): ReactNode {
     <div className={styles.screen}>
       <KorvaAppbar.createAppBar title={l10n.translate('cart')} onBack={back} />
       <div className={styles.body}>
-        {data === undefined ? null : (
+        {data === undefined ? (
+          // A cart that could not be loaded is not an empty cart: the message and a way to try again.
+          state.status === BlocStatus.failure ? (
+            <LoadFailureView message={state.message || ERROR_INTERNET} onRetry={() => void cubit.fetchData()} />
+          ) : null
+        ) : (
           <div className={styles.scroll}>
             <section className={styles.form}>
               <h2 className={styles.section} style={{ ...UITextStyle.textBold, color: '#000000' }}>

@@ -25,7 +25,7 @@ export function PickProductTypeView(): ReactNode {
   const l10n = useL10n();
   const page = usePageRoute();
   const close = () => {
-    if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop();
+    AppNavigator.instance.popIfOnTop(page);
   };
   const groups = [l10n.translate('disk'), l10n.translate('color'), l10n.translate('model'), SAMPLE_PLACEHOLDER];
   return (

@@ -64,7 +64,7 @@ export function ProductInCartItem({ line, onChangeNumber, onDelete, onChangeVari
           <p className={styles.name} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
             {line.name ?? ''}
           </p>
-          {line.typeVariant === 2 ? (
+          {line.hasVariants() ? (
             <button type="button" className={styles.chip} onClick={onChangeVariant}>
               <span style={{ ...UITextStyle.caption1, color: '#78787b' }}>
                 {`${l10n.translate('classify')}: ${line.selectedVariant?.getVariant() ?? '-'}`}

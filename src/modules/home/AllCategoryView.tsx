@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { useBloc } from '@/platform/bloc/useBloc';
+import { connectivity } from '@/platform/network/Connectivity';
 import { useRouteAware } from '@/common/usePageRoute';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { AllCategoryCubit } from '@/package/cubit/home/AllCategoryCubit';
@@ -97,10 +98,34 @@ export function AllCategoryView(): ReactNode {
   useHolderChanges(useBloc(LocaleCubit), () => {
     cubit.refreshData();
   });
+  // Sections whose last load failed load again when the home shows again, the app comes back to
+  // the foreground or the connection returns; sections that loaded keep what they show.
+  const recoverFailed = useCallback(() => {
+    void cubit.recoverIfFailed();
+    void banner.recoverIfFailed();
+    void onlyYou.recoverIfFailed();
+    void videos.recoverIfFailed();
+    void suppliers.recoverIfFailed();
+  }, [cubit, banner, onlyYou, videos, suppliers]);
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') recoverFailed();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    const stopWatching = connectivity().subscribe((online) => {
+      if (online) recoverFailed();
+    });
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      stopWatching();
+    };
+  }, [recoverFailed]);
+
   useRouteAware({
     didPopNext: () => {
       cubit.refreshAds();
       void banner.fetchData();
+      recoverFailed();
     },
     didPop: () => {
       cubit.refreshAds();

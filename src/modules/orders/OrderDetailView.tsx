@@ -27,6 +27,7 @@ import { StatusDetailOrderWidget } from './sections/StatusDetailOrderWidget';
 import { TotalPayAndFeeSellerWidget } from './sections/TotalPayAndFeeSellerWidget';
 import { TotalPayAndFeeWidget } from './sections/TotalPayAndFeeWidget';
 import styles from './OrderDetailView.module.css';
+import { ListOrderRated } from '@/modules/shared/after_sale/ListOrderRated';
 
 export interface OrderDetailViewProps {
   readonly idOrder: number;
@@ -94,8 +95,7 @@ export function OrderDetailView({ idOrder, isSeller }: OrderDetailViewProps): Re
       case 'insuranceExtension':
         return <ButtonInsuranceExtensionWidget key={kind} />;
       case 'ratedList':
-        // The seller's view of the buyer's ratings (_ListOrderRated) comes with the rating screens.
-        return null;
+        return <ListOrderRated key={kind} idOrder={idOrder} isSeller={isSeller} />;
     }
   };
 

@@ -22,6 +22,7 @@ import { ProductCollection } from '@/modules/shared/productList/ProductCollectio
 import { ProductMenuView } from './ProductMenuView';
 import { useAddToCart } from '@/modules/shared/productList/useAddToCart';
 import { useNewFailureMessage } from '@/modules/shared/productList/useNewFailureMessage';
+import { LoadFailureView } from '@/modules/shared/LoadFailureView';
 import { usePopWithResultOnBack } from './usePopWithResultOnBack';
 import styles from './ProductListView.module.css';
 import { RoutePaths } from '@/common/routeTable';
@@ -97,6 +98,8 @@ export function ProductListView({ type, supplierId, subcat }: ProductListViewPro
   const list =
     products.length > 0 ? (
       <ProductCollection products={products} isGrid={isGrid} onAddCart={onAddCart} />
+    ) : state.data.length === 0 && state.loadMessage !== '' ? (
+      <LoadFailureView message={state.loadMessage} onRetry={() => void cubit.fetchData(true)} />
     ) : state.data.length === 0 && state.status === BlocStatus.success ? (
       <p className={styles.empty}>{l10n.translate('noProduct')}</p>
     ) : null;

@@ -15,6 +15,7 @@ import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CustomDropdown } from '@/package/ui/dropdown/CustomDropdown';
 import { SupplierItem } from '@/modules/shared/cards/SupplierItem';
 import { ProductCollection } from '@/modules/shared/productList/ProductCollection';
+import { LoadFailureView } from '@/modules/shared/LoadFailureView';
 import { AutoCompleteDropdown } from './AutoCompleteDropdown';
 import styles from './HomeSearchPage.module.css';
 
@@ -39,6 +40,8 @@ function ProductSearchInHomeView({ cubit }: { cubit: HomeSearchCubit }): ReactNo
             else noMore();
           }}
         />
+      ) : state.productFailure !== '' && state.status !== BlocStatus.loading ? (
+        <LoadFailureView message={state.productFailure} onRetry={() => void cubit.searchProduct()} />
       ) : state.status !== BlocStatus.loading ? (
         <div className={styles.noResult}>
           <NoSearchResult />
@@ -87,6 +90,8 @@ function SupplierSearchInHomeView({ cubit }: { cubit: HomeSearchCubit }): ReactN
                 else noMore();
               }}
             />
+          ) : state.supplierFailure !== '' && state.status !== BlocStatus.loading ? (
+            <LoadFailureView message={state.supplierFailure} onRetry={() => void cubit.searchSeller()} />
           ) : state.status !== BlocStatus.loading ? (
             <div className={styles.noResult}>
               <NoSearchResult />

@@ -44,7 +44,7 @@ export function AppWebView({ url, title }: AppWebViewProps): ReactNode {
       <KorvaAppbar.createAppBar
         title={title}
         onBack={() => {
-          if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop();
+          AppNavigator.instance.popIfOnTop(page);
         }}
       />
       <div className={styles.body}>

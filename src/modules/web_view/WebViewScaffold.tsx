@@ -27,7 +27,7 @@ export function WebViewScaffold({ title, url }: WebViewScaffoldProps): ReactNode
       <KorvaAppbar.createAppBar
         title={title}
         onBack={() => {
-          if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop();
+          AppNavigator.instance.popIfOnTop(page);
         }}
       />
       <div className={styles.body}>

@@ -9,6 +9,7 @@ import { WeeklyDealCubit } from '@/package/cubit/weekly_deal/WeeklyDealCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
+import { LoadFailureView } from '@/modules/shared/LoadFailureView';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { SmartList } from '@/package/ui/SmartList';
 import { WeeklyDealItem } from '@/modules/shared/cards/WeeklyDealItem';
@@ -82,6 +83,8 @@ export function WeeklyDealView(): ReactNode {
               childWidget={<DealGrid products={products} width={width} />}
               {...smartListPaging(cubit)}
             />
+          ) : state.status === BlocStatus.failure ? (
+            <LoadFailureView message={state.message} onRetry={() => void cubit.fetchData()} />
           ) : state.status !== BlocStatus.loading ? (
             <p className={styles.empty}>{l10n.translate('noProduct')}</p>
           ) : null}

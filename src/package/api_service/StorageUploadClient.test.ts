@@ -1,4 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { RunningStub } from '../../../backend-stub/server.ts';
+import { startStandIn } from '@/test/startStandIn';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestReply, type TestServer } from '@/test/startTestServer';
@@ -55,45 +56,20 @@ describe('StorageUploadClient.putPart', () => {
   });
 });
 
-/**
- * The stand-in backend as `npm start` runs it, in a process of its own on a
- * free port; resolves with its address once it listens.
- */
-function startStandIn(): { child: ChildProcess; ready: Promise<string> } {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend-stub/server.ts'], {
-    cwd: process.cwd(),
-    env: { ...process.env, PORT: '0', DIST_DIR: '' },
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  const ready = new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString('utf8');
-      const found = /listening on (http:\/\/\S+\/)/.exec(seen);
-      if (found?.[1] !== undefined) resolve(found[1]);
-    });
-    child.once('exit', (code) => {
-      reject(new Error(`the stand-in backend ended with ${String(code)} before it listened`));
-    });
-  });
-  return { child, ready };
-}
-
 // The page (jsdom) and the storage are different origins, so these requests
 // follow the browser's CORS rules: a preflight for the PUT, and only exposed
 // answer headers are readable.
 describe('StorageUploadClient against the stand-in backend', () => {
-  let standIn: ChildProcess | undefined;
+  let standIn: RunningStub | undefined;
   let url = '';
 
   beforeAll(async () => {
-    const started = startStandIn();
-    standIn = started.child;
-    url = await started.ready;
+    standIn = await startStandIn();
+    url = standIn.url;
   }, 30000);
 
-  afterAll(() => {
-    standIn?.kill();
+  afterAll(async () => {
+    await standIn?.close();
     FileKorvaRequest.instance.resetForTests();
   });
 

@@ -1,3 +1,4 @@
+import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { LiveData } from './LiveData';
 
 const SHOPPING_NORMAL = 'SHOPPING_NORMAL';
@@ -16,6 +17,6 @@ export async function getLastOrder(): Promise<void> {
   const order = result.data;
   if (!result.success || !order || order.deliveryCountryId === undefined) return;
   const live = LiveData.instance;
-  live.lastOrderCountry = live.countries.find((country) => String(country.id) === order.deliveryCountryId);
+  LocaleCubit.restore(live.countries.find((country) => String(country.id) === order.deliveryCountryId));
   live.lastOrder = order;
 }

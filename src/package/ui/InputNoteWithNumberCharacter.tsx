@@ -63,6 +63,8 @@ export function InputNoteWithNumberCharacter({
           rows={6}
           value={text}
           placeholder={hint}
+          // An empty title names nothing: the hint names the box then.
+          aria-label={title.trim() === '' ? hint : undefined}
           aria-invalid={errorText ? true : undefined}
           aria-describedby={errorText ? errorId : undefined}
           onChange={(event) => {

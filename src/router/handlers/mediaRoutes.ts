@@ -29,8 +29,7 @@ export const previewMediasHandler: RouteHandler = (route) => {
     index,
     onPageChange,
     onClose: () => {
-      const navigator = AppNavigator.instance;
-      if (navigator.getPages().at(-1) === route) navigator.pop(true);
+      AppNavigator.instance.popIfOnTop(route, true);
     },
   });
 };

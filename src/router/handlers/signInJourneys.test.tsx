@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/common/AppNavigator';
 import { AppNavigatorView } from '@/common/AppNavigatorView';
 import { MemoryBoxStore, setBoxStore } from '@/platform/boxstore/BoxStore';
@@ -18,57 +18,38 @@ import { initKorvaLog, KorvaLog } from '@/package/log/KorvaLog';
 import { OverlayHost } from '@/package/ui/overlay/OverlayHost';
 import { OverlayLayer } from '@/package/ui/overlay/OverlayLayer';
 import { SEED_NEW_EMAIL, SEED_NEW_PHONE, SEED_PASSWORD, SEED_PHONE } from '../../../backend-stub/seed/accounts.ts';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import type { RunningStub } from '../../../backend-stub/server.ts';
+import { startStandIn } from '@/test/startStandIn';
 import { Application } from '../Application';
 import { Router } from '../Router';
-import { defineSignInRoutes, setSignInServicesForTests } from './signInRoutes';
+import { setSignInServicesForTests } from './signInFlow';
+import { defineSignInRoutes } from './signInRoutes';
 import { RoutePaths } from '@/common/routeTable';
 
 // Whole journeys through the sign-in pages against the stand-in backend over HTTP, as a buyer
 // taps them; afterwards the file log must hold no password, digest, code or token.
 
-let stub: { url: string; process: ChildProcess };
+let stub: RunningStub;
 let store: MemorySecureStore;
 let logStore: MemoryFileLogStore;
 let steps: string[];
 let navigator: AppNavigator;
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => {
-        done(port);
-      });
-    });
-  });
-}
-
 /** The code this run's stand-in accepts: digits that no seeded number or id holds. */
-const CODE = '480317';
+const CODE = vi.hoisted(() => {
+  // Set before the seed is read (its import comes first), and removed after this file.
+  process.env.STUB_OTP = '480317';
+  return '480317';
+});
 
-// The stand-in runs as its own process, as it does for the app: its handlers load from files.
+// The stand-in runs in this process, its handlers loaded from their files as for the app.
 beforeAll(async () => {
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'backend-stub/server.ts'], { env: { ...process.env, PORT: String(port), STUB_OTP: CODE }, stdio: 'ignore' });
-  stub = { url: `http://127.0.0.1:${port}/`, process: child };
-  for (let i = 0; i < 200; i++) {
-    const up = await fetch(`${stub.url}app.env`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the stand-in backend did not start');
+  stub = await startStandIn();
 }, 30_000);
 
-afterAll(() => {
-  stub.process.kill();
+afterAll(async () => {
+  await stub.close();
+  Reflect.deleteProperty(process.env, 'STUB_OTP');
 });
 
 beforeEach(async () => {

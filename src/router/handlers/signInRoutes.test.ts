@@ -6,7 +6,7 @@ import type { ChainMap } from '@/package/cubit/login/signInForms';
 import { SocialEntity } from '@/package/model/social/SocialEntity';
 import { Application } from '../Application';
 import { Router } from '../Router';
-import { signInCallbacks, type SignInServices } from './signInRoutes';
+import { signInCallbacks, type SignInServices } from './signInFlow';
 import { RoutePaths } from '@/common/routeTable';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

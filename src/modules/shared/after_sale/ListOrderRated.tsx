@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
@@ -11,9 +12,17 @@ import styles from './afterSale.module.css';
 
 /**
  * The order detail's section of the buyer's ratings (seller side): one tile per rated line under
- * "rateForCustomer", nothing while none is rated. Reads the page's `OrderRateBloc`.
+ * "rateForCustomer", nothing while none is rated. It keeps its own `OrderRateBloc`, closed with it.
  */
 export function ListOrderRated({ idOrder, isSeller }: { idOrder: number; isSeller: boolean }): ReactNode {
+  return (
+    <BlocProvider<OrderRateBloc> type={OrderRateBloc} create={() => new OrderRateBloc()}>
+      <RatedLines idOrder={idOrder} isSeller={isSeller} />
+    </BlocProvider>
+  );
+}
+
+function RatedLines({ idOrder, isSeller }: { idOrder: number; isSeller: boolean }): ReactNode {
   const l10n = useL10n();
   const bloc = useBloc(OrderRateBloc);
   const state = useBlocState(bloc);

@@ -38,8 +38,8 @@ export function priceBlock(product: ProductEntity): PriceBlock {
 
 /** The badges of the factory and verified marks: which show and the block's width. */
 export function badgeBlock(product: ProductEntity): { factory: boolean; verified: boolean; width: number } {
-  const factory = product.isFactories === 2;
-  const verified = product.isVerify === 2;
+  const factory = product.isFactory();
+  const verified = product.isVerified();
   const width = factory && verified ? 56 : verified ? 36 : factory ? 28 : 0;
   return { factory, verified, width };
 }

@@ -45,8 +45,8 @@ export function SupplierComponent({ supplierId }: SupplierComponentProps): React
 
   useEffect(() => {
     if (state.status !== BlocStatus.success) return;
-    favorite.setFavoriteState(state.detail?.isLike === 1);
-    follow.setFollowState(state.detail?.isFollow === 1);
+    favorite.setFavoriteState(state.detail?.likedByBuyer() === true);
+    follow.setFollowState(state.detail?.followedByBuyer() === true);
   }, [state, favorite, follow]);
 
   if (state.status === BlocStatus.initial || state.status === BlocStatus.loading) {
@@ -71,7 +71,7 @@ export function SupplierComponent({ supplierId }: SupplierComponentProps): React
       <div className={styles.top}>
         <div className={styles.avatar}>
           <InternetImage url={detail?.avatar ?? ''} width={66} height={66} borderRadius="50%" fit="cover" />
-          {detail?.isFactories === 2 ? (
+          {detail?.isFactory() ? (
             <img className={styles.badge} src={factoryBadge} width={24} height={24} alt="" data-testid="factory-badge" />
           ) : null}
         </div>

@@ -58,7 +58,14 @@ function RangeSheet({ initial, locale, onChange, onApply, onDismiss }: RangeShee
           }}
         />
         <div className={styles.apply}>
-          <PrimaryButton title={l10n.translate('apply')} onPressed={() => { onApply(range); }} />
+          <PrimaryButton
+            className={styles.applyButton}
+            title={l10n.translate('apply')}
+            fixedHeight={46}
+            onPressed={() => {
+              onApply(range);
+            }}
+          />
         </div>
       </div>
     </div>

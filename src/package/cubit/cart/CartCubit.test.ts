@@ -335,7 +335,11 @@ describe('line changes', () => {
 
   it('shows the new number at once and a loading state until the reload', async () => {
     const cubit = await loaded();
+    const before = cubit.state;
+    const numberBefore = before.data?.listSeller?.[0]?.listProduct?.[0]?.number;
     const change = cubit.updateCart('3', 1, 0, undefined, { productIndex: 0 });
+    // The state before keeps its line as it was: the new number comes in a new cart.
+    expect(before.data?.listSeller?.[0]?.listProduct?.[0]?.number).toBe(numberBefore);
     expect(cubit.state.status).toBe(BlocStatus.loading);
     expect(cubit.state.data?.listSeller?.[0]?.listProduct?.[0]?.number).toBe(3);
     await change;

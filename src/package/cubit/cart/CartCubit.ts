@@ -354,11 +354,9 @@ export class CartCubit extends Cubit<CartState> implements CheckoutSource {
     const { idOldProductVariant, productIndex } = options;
     const number = idOldProductVariant !== undefined ? Math.max(1, parsed) : parsed;
     const seller = this.state.data?.listSeller?.[sellerIndex];
-    if (productIndex !== undefined) {
-      const line = seller?.listProduct?.[productIndex];
-      if (line !== undefined) line.number = number;
-    }
-    this.emitKeepingPlaces({ status: BlocStatus.loading });
+    // The line shows its new quantity at once: a new cart with a new line, the state before left as it was.
+    const data = productIndex === undefined ? undefined : withLineNumber(this.state.data, sellerIndex, productIndex, number);
+    this.emitKeepingPlaces({ status: BlocStatus.loading, ...(data === undefined ? {} : { data }) });
     const body: JsonMap = { id_product: productId, number };
     if (variantId !== undefined) body.id_product_variant = variantId;
     if (idOldProductVariant !== undefined) body.id_product_variant_old = idOldProductVariant;
@@ -395,4 +393,19 @@ export class CartCubit extends Cubit<CartState> implements CheckoutSource {
 /** The key of a seller's note: the decimal text of its id. */
 export function sellerKey(id: number | undefined): string {
   return String(id ?? 0);
+}
+
+/** A copy of `cart` whose line `productIndex` of seller `sellerIndex` has `number` pieces; undefined when there is no such line. */
+function withLineNumber(cart: CartEntity | undefined, sellerIndex: number, productIndex: number, number: number): CartEntity | undefined {
+  const seller = cart?.listSeller?.[sellerIndex];
+  const line = seller?.listProduct?.[productIndex];
+  if (cart === undefined || seller === undefined || line === undefined) return undefined;
+  const listProduct = seller.listProduct?.map((l, i) => (i === productIndex ? copyOf(line, { number }) : l));
+  const listSeller = cart.listSeller?.map((s, i) => (i === sellerIndex ? copyOf(seller, { listProduct }) : s));
+  return copyOf(cart, { listSeller });
+}
+
+/** A new record of `value`'s class with `change` over its fields. */
+function copyOf<T extends object>(value: T, change: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, change);
 }

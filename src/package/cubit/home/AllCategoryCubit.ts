@@ -95,6 +95,11 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
   }
 
   /** One load of the categories and pools; the first one, and one with `needRefresh`, also reads the cache. */
+  /** The hot categories could not be loaded and none are shown. */
+  private failedCategories = false;
+  /** A product row could not be loaded and shows nothing. */
+  private failedRows = false;
+
   async fetchListCategory({ needRefresh = false }: { needRefresh?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
     const generation = ++this.generation;
@@ -109,6 +114,7 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
       const best = await this.api.bestCategory();
       if (!current()) return;
       const list = answered(best);
+      this.failedCategories = list === undefined && this.hotCategories.length === 0;
       if (list !== undefined) {
         void this.write(() => this.cache.updateBestCategory(list.map((c) => c.toJson())));
         this.hotCategories = [...list, allCategoryItem()];
@@ -127,16 +133,30 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
     }
     this.indexes.fill(0);
     const country = deliveryCountryId();
+    let rowsFailed = false;
     for (const [at, row] of HOME_ROWS.entries()) {
       const answer = await this.api.getProductsWithParam(poolRequest(row, country));
       if (!current()) return;
       const pool = answered(answer);
       if (pool !== undefined) this.pools[at] = pool;
+      else if ((this.pools[at]?.length ?? 0) === 0) rowsFailed = true;
       this.pick(at, row);
     }
+    this.failedRows = rowsFailed;
     void this.write(() => this.cache.updateProductItem(this.cacheMap()));
     if (this.timer === undefined) this.startTimer();
     if (this.state.status === BlocStatus.loading) this.emit(this.state.copyWith({ status: BlocStatus.failure }));
+  }
+
+  /**
+   * Loads again what the last load could not (the hot categories, rows left
+   * empty by a failed answer): the home shown again, back in the foreground or
+   * back online. Sections that loaded keep what they show.
+   */
+  async recoverIfFailed(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.failedCategories) await this.fetchListCategory({ needRefresh: true });
+    else if (this.failedRows) await this.fetchListCategory();
   }
 
   /** Cancels the rotation and reloads the pools, without waiting. */

@@ -15,11 +15,19 @@ export class BannerCubit extends Cubit<BannerState> {
     super(new BannerState());
   }
 
+  private failed = false;
+
   async fetchData(): Promise<void> {
     const request = ++this.requests;
     const answer = await this.source({ offset: 0, limit: 100, group_type: 'home_voucher' });
     // An older request answering after a newer one is dropped.
-    if (request !== this.requests || !answer.success || answer.data === undefined) return;
-    this.emit(this.state.copyWith({ data: answer.data }));
+    if (request !== this.requests) return;
+    this.failed = !answer.success || answer.data === undefined;
+    if (answer.success && answer.data !== undefined) this.emit(this.state.copyWith({ data: answer.data }));
+  }
+
+  /** Loads again when the last load failed with nothing to show; a banner that loaded keeps it. */
+  async recoverIfFailed(): Promise<void> {
+    if (this.failed && this.state.data.length === 0) await this.fetchData();
   }
 }

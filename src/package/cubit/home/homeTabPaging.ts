@@ -43,6 +43,11 @@ export abstract class HomeTabCubit<T, S extends PagedState<T, S>> extends Cubit<
     return this.failed;
   }
 
+  /** Loads the first page again when the last load failed with nothing to show; a tab that loaded keeps it. */
+  async recoverIfFailed(): Promise<void> {
+    if (this.failed && this.state.items.length === 0) await this.reload(false);
+  }
+
   /** Asks the backend for the page at `offset`. */
   protected abstract requestPage(map: JsonMap): Promise<PageAnswer<T>>;
 

@@ -4,6 +4,15 @@ import { BlocStatus } from '../BlocStatus';
 import { CommentState } from './CommentState';
 import { readSignedInUser } from './readSignedInUser';
 
+/** What a product's comments ask of the backend. */
+export type CommentSource = Pick<ProductAPI, 'getListCommentInProduct' | 'addCommentInProduct' | 'deleteCommentInProduct'>;
+
+const backendSource: CommentSource = {
+  getListCommentInProduct: (map) => ProductAPI.instance.getListCommentInProduct(map),
+  addCommentInProduct: (map) => ProductAPI.instance.addCommentInProduct(map),
+  deleteCommentInProduct: (map) => ProductAPI.instance.deleteCommentInProduct(map),
+};
+
 /** Comments per page after the first. */
 export const COMMENT_PAGE = 10;
 
@@ -22,6 +31,7 @@ export class CommentCubit extends Cubit<CommentState> {
   constructor(
     private readonly id: string,
     private readonly initComment: number,
+    private readonly source: CommentSource = backendSource,
   ) {
     super(new CommentState());
   }
@@ -40,7 +50,7 @@ export class CommentCubit extends Cubit<CommentState> {
     }
     const offset = this.offset;
     const limit = this.limit();
-    const result = await ProductAPI.instance.getListCommentInProduct({ id_product: this.id, offset, limit, id_parent: 0 });
+    const result = await this.source.getListCommentInProduct({ id_product: this.id, offset, limit, id_parent: 0 });
     if (request !== this.request) return false;
     if (!result.success || result.data === undefined) {
       if (offset > 0) {
@@ -80,7 +90,7 @@ export class CommentCubit extends Cubit<CommentState> {
   /** Posts a new top-level comment; true when the backend took it (the list then reloads). */
   async comment(text: string): Promise<boolean> {
     this.emit(this.state.copyWith({ status: BlocStatus.loading }));
-    const result = await ProductAPI.instance.addCommentInProduct({ id_product: this.id, comment: text });
+    const result = await this.source.addCommentInProduct({ id_product: this.id, comment: text });
     if (!result.success || result.data === undefined) {
       this.emit(this.state.copyWith({ status: BlocStatus.failure, message: result.message ?? '' }));
       return false;
@@ -92,7 +102,7 @@ export class CommentCubit extends Cubit<CommentState> {
   /** Deletes a comment (removed in place) or a reply shown under one (the list reloads); true when deleted. */
   async deleteComment(idComment: string, index: number, isParent: boolean): Promise<boolean> {
     this.emit(this.state.copyWith({ status: BlocStatus.loading }));
-    const result = await ProductAPI.instance.deleteCommentInProduct({ id_comment: idComment });
+    const result = await this.source.deleteCommentInProduct({ id_comment: idComment });
     if (!result.success) {
       this.emit(this.state.copyWith({ status: BlocStatus.failure, message: result.message ?? '' }));
       return false;

@@ -1,3 +1,4 @@
+import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
 import { Cubit } from '@/platform/bloc/Cubit';
 import type { BaseModel } from '@/package/api_service/BaseModel';
 import { CategoryAPI } from '@/package/api_service/api/CategoryAPI';
@@ -161,9 +162,15 @@ export class ProductListCubit extends Cubit<ProductListState> {
       case 'failed':
         // The overlay of a load that showed it (or of one this load superseded) ends; the failure has no message to show.
         if (showLoading || (this.state.status === BlocStatus.loading && !this.adding)) this.emit(this.state.copyWith({ status: BlocStatus.failure, message: '' }));
+        // A failed load is not an empty answer: with nothing shown, the screen says why and offers to try again.
+        if (outcome.items.length === 0) this.emit(this.state.copyWith({ data: [], loadMessage: outcome.message || ERROR_INTERNET }));
         return false;
       case 'loaded':
-        this.emit(outcome.first ? this.state.copyWith({ status: BlocStatus.success, data: [...outcome.items] }) : this.state.copyWith({ data: [...outcome.items] }));
+        this.emit(
+          outcome.first
+            ? this.state.copyWith({ status: BlocStatus.success, data: [...outcome.items], loadMessage: '' })
+            : this.state.copyWith({ data: [...outcome.items], loadMessage: '' }),
+        );
         return outcome.hasMore;
     }
   }

@@ -11,6 +11,8 @@ export class ProductListState {
     readonly data: readonly ProductEntity[] = [],
     readonly isGrid: boolean = false,
     readonly listCategory: readonly CategoryEntity[] = [],
+    /** Why the list could not be loaded (a key of the language files); empty while it loaded or is loading. */
+    readonly loadMessage: string = '',
   ) {}
 
   copyWith(values: {
@@ -19,6 +21,7 @@ export class ProductListState {
     data?: readonly ProductEntity[];
     isGrid?: boolean;
     listCategory?: readonly CategoryEntity[];
+    loadMessage?: string;
   }): ProductListState {
     return new ProductListState(
       values.status ?? this.status,
@@ -26,6 +29,7 @@ export class ProductListState {
       values.data ?? this.data,
       values.isGrid ?? this.isGrid,
       values.listCategory ?? this.listCategory,
+      values.loadMessage ?? this.loadMessage,
     );
   }
 }

@@ -1,3 +1,4 @@
+import { LocaleCubit } from '../locale/LocaleCubit';
 import { Cubit } from '@/platform/bloc/Cubit';
 import { UserAPI } from '@/package/api_service/api/UserAPI';
 import { LiveData } from '@/package/helper/LiveData';
@@ -84,7 +85,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   async logout(): Promise<void> {
     await LocalDataHelper.instance.removeAllData();
     LiveData.instance.lastOrder = undefined;
-    LiveData.instance.lastOrderCountry = undefined;
+    LocaleCubit.restore(undefined);
     this.emit(new ProfileState(BlocStatus.success));
   }
 

@@ -1,3 +1,4 @@
+import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
 import { Cubit } from '@/platform/bloc/Cubit';
 import type { BaseModel } from '@/package/api_service/BaseModel';
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
@@ -153,15 +154,35 @@ export class HomeSearchCubit extends Cubit<HomeSearchState> {
         return true;
       case 'skipped':
         return outcome.hasMore;
-      case 'failed':
-        // A further page that fails changes nothing; a first page ends the loading state.
-        if (outcome.first && this.state.status === BlocStatus.loading) {
+      case 'failed': {
+        // A further page that fails changes nothing; a first page ends the loading state and, with
+        // nothing to show, says why (a failed search is not "no result").
+        const products = 'data' in lists([]);
+        const failure = outcome.first && outcome.items.length === 0 ? outcome.message || ERROR_INTERNET : undefined;
+        if (failure !== undefined) {
+          this.emit(
+            this.state.copyWith({
+              ...lists([]),
+              ...(this.state.status === BlocStatus.loading ? { status: BlocStatus.failure } : {}),
+              ...(products ? { productFailure: failure } : { supplierFailure: failure }),
+            }),
+          );
+        } else if (outcome.first && this.state.status === BlocStatus.loading) {
           this.emit(this.state.copyWith({ status: BlocStatus.failure }));
         }
         return false;
-      case 'loaded':
-        this.emit(this.state.copyWith({ status: BlocStatus.success, ...lists([...outcome.items]) }));
+      }
+      case 'loaded': {
+        const products = 'data' in lists([]);
+        this.emit(
+          this.state.copyWith({
+            status: BlocStatus.success,
+            ...lists([...outcome.items]),
+            ...(products ? { productFailure: '' } : { supplierFailure: '' }),
+          }),
+        );
         return outcome.hasMore;
+      }
     }
   }
 }

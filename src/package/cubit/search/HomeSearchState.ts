@@ -14,6 +14,10 @@ export class HomeSearchState {
     readonly listSupplier: readonly SupplierEntity[] = [],
     /** Position of the chosen province in the holder's province list; -1 when none is chosen. */
     readonly currentCityIndex: number = -1,
+    /** Why the product results could not be loaded (a key of the language files); empty otherwise. */
+    readonly productFailure: string = '',
+    /** Why the supplier results could not be loaded; empty otherwise. */
+    readonly supplierFailure: string = '',
   ) {}
 
   copyWith(
@@ -22,6 +26,8 @@ export class HomeSearchState {
       data?: readonly ProductEntity[];
       listSupplier?: readonly SupplierEntity[];
       currentCityIndex?: number;
+      productFailure?: string;
+      supplierFailure?: string;
     } = {},
   ): HomeSearchState {
     return new HomeSearchState(
@@ -29,6 +35,8 @@ export class HomeSearchState {
       values.data ?? this.data,
       values.listSupplier ?? this.listSupplier,
       values.currentCityIndex ?? this.currentCityIndex,
+      values.productFailure ?? this.productFailure,
+      values.supplierFailure ?? this.supplierFailure,
     );
   }
 }

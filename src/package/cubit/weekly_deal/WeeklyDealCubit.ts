@@ -1,4 +1,5 @@
 import { Cubit } from '@/platform/bloc/Cubit';
+import { ERROR_INTERNET } from '@/package/api_service/requestSupport';
 import type { BaseModel } from '@/package/api_service/BaseModel';
 import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import type { JsonMap } from '@/package/model/json/JsonReader';
@@ -64,7 +65,10 @@ export class WeeklyDealCubit extends Cubit<WeeklyDealState> {
       case 'skipped':
         return outcome.hasMore;
       case 'failed':
-        if (showLoading) this.emit(this.state.copyWith(BlocStatus.failure));
+        // A failed load is not an empty answer: with nothing shown yet, the screen says why and offers to try again.
+        if (showLoading || outcome.items.length === 0) {
+          this.emit(this.state.copyWith(BlocStatus.failure, { data: outcome.items, message: outcome.message || ERROR_INTERNET }));
+        }
         return false;
       case 'loaded':
         this.emit(this.state.copyWith(BlocStatus.success, { data: [...outcome.items] }));

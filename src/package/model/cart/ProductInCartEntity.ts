@@ -76,6 +76,11 @@ export class ProductInCartEntity {
     return e;
   };
 
+  /** A line of a product chosen by its variants (`typeVariant` 2). */
+  hasVariants(): boolean {
+    return this.typeVariant === 2;
+  }
+
   /** Leaves out the delivery support, the expected date, `allow` and `groupIndex`. */
   toJson(): JsonMap {
     const m: JsonMap = {

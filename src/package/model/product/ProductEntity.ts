@@ -283,6 +283,26 @@ export class ProductEntity {
     return e;
   };
 
+  /** Sold by a factory (`isFactories` 2). */
+  isFactory(): boolean {
+    return this.isFactories === 2;
+  }
+
+  /** A verified product (`isVerify` 2). */
+  isVerified(): boolean {
+    return this.isVerify === 2;
+  }
+
+  /** Chosen by its variants before it goes into the cart (`typeVariant` 2). */
+  hasVariants(): boolean {
+    return this.typeVariant === 2;
+  }
+
+  /** The buyer likes this product (`isLike` 1). */
+  likedByBuyer(): boolean {
+    return this.isLike === 1;
+  }
+
   /**
    * The writer map. It leaves out the country of origin, the maintenance
    * period, the discount percent, the seller, the file and video lists, the

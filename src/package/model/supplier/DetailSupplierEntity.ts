@@ -103,6 +103,21 @@ export class DetailSupplierEntity {
     return e;
   };
 
+  /** A factory (`isFactories` 2). */
+  isFactory(): boolean {
+    return this.isFactories === 2;
+  }
+
+  /** The buyer likes this supplier (`isLike` 1). */
+  likedByBuyer(): boolean {
+    return this.isLike === 1;
+  }
+
+  /** The buyer follows this supplier (`isFollow` 1). */
+  followedByBuyer(): boolean {
+    return this.isFollow === 1;
+  }
+
   toJson(): JsonMap {
     const m: JsonMap = {
       _id: orNull(this.id),
