@@ -266,5 +266,9 @@ export function seedAccounts(origin: string): AccountSeed[] {
     stallSeller(origin, 3900, SEED_STALL_GATE_SELLER_PHONE, 'Phan Văn Cổng', gateSellerRecord(3900)),
     stallSeller(origin, 3901, SEED_STALL_COMPANY_SELLER_PHONE, 'Lê Thị Sen', companySellerRecord(origin, 3901)),
     stallSeller(origin, 3902, SEED_STALL_PERSONAL_SELLER_PHONE, 'Phan Văn Riêng', gateSellerRecord(3902)),
+    // Sellers of the variant, edit and fee-table journeys (ids 3950–3999, phones 91395000N).
+    authoringSeller(origin, 3950, '913950001'),
+    authoringSeller(origin, 3951, '913950002'),
+    authoringSeller(origin, 3952, '913950003'),
   ];
 }
