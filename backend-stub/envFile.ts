@@ -17,6 +17,8 @@ export function envFileText(origin: string, settings: Record<string, string | un
     line('BASE_URL', origin),
     line('WS_BASE_URL', origin),
     line('GOOGLE_API_KEY', settings.GOOGLE_API_KEY ?? ''),
+    // The stand-in answers the place search itself (the public service answers no browser page).
+    line('PLACES_BASE_URL', `${origin}_stub/places`),
     line('ENV', 'stub'),
     line('CLIENT_ID', 'stub.client.id'),
     line('ANDROID_STORE_ID', 'stub.android.store.id'),

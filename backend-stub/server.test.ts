@@ -101,7 +101,8 @@ describe('stand-in backend with its own handlers', () => {
     expect(env.WS_BASE_URL).toBe(stub.url);
     expect(env.GOOGLE_API_KEY).toBe('key-1ENV');
     expect(env.ENV).toBe('stub');
-    expect(entries.map(([key]) => key)).toEqual(['BASE_URL', 'WS_BASE_URL', 'GOOGLE_API_KEY', 'ENV', 'CLIENT_ID', 'ANDROID_STORE_ID', 'IOS_STORE_ID', 'LOG_EXPORT_KEY']);
+    expect(env.PLACES_BASE_URL).toBe(`${stub.url}_stub/places`);
+    expect(entries.map(([key]) => key)).toEqual(['BASE_URL', 'WS_BASE_URL', 'GOOGLE_API_KEY', 'PLACES_BASE_URL', 'ENV', 'CLIENT_ID', 'ANDROID_STORE_ID', 'IOS_STORE_ID', 'LOG_EXPORT_KEY']);
   });
 
   it('says plainly that it serves no build when started without one', async () => {

@@ -72,7 +72,7 @@ function video(name: string): { name: string; mimeType: string; buffer: Buffer }
   return { name, mimeType: 'video/webm', buffer: readFileSync(`e2e/fixtures/${name}`) };
 }
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: Number(process.env.E2E_TIMEOUT ?? 180_000) });
 
 test('a seller adds a product through the four pages, the variant settings and the success screen', async ({ page, request }) => {
   const problems = watchProblems(page, PROBLEMS);
@@ -337,4 +337,153 @@ test('the wizard: a failed category load offers a retry, the bar goes back a pag
   await expect(top(page, '/stalls')).toBeVisible();
   expect(problems).toEqual([]);
   expect(findings).toEqual([]);
+});
+
+/** Steps 1 to 3 with the least they need, up to the price page. */
+async function toPricePage(page: Page, name: string): Promise<Locator> {
+  const detail = wizardPage(page, t.detailProduct);
+  await expect(detail).toBeVisible();
+  await detail.getByRole('textbox', { name: `${t.productName}*` }).fill(name);
+  await field(detail, `${t.inputLanguage} *`).click();
+  await pickOnSheet(page, 'Tiếng Việt');
+  await field(detail, `${t.firstCategory}*`).click();
+  await pickOnSheet(page, 'Đồ uống tự nhiên');
+  await field(detail, `${t.secondCategory}*`).click();
+  await pickOnSheet(page, 'Trà');
+  await expect(detail.getByText('5%', { exact: true })).toBeVisible();
+  await field(detail, t.thirdCategory).click();
+  await pickOnSheet(page, 'Trà xanh');
+  await expect(detail.getByText('6%', { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: t.next, exact: true }).click();
+  const description = wizardPage(page, t.description);
+  await expect(description).toBeVisible();
+  await description.getByRole('textbox', { name: new RegExp(`^${escaped(t.shortDes)}`) }).fill('Áo thun cotton.');
+  await description.locator('[contenteditable="true"]').pressSequentially('Vải mềm');
+  await description.getByRole('button', { name: t.next, exact: true }).click();
+  const media = wizardPage(page, t.setting);
+  await expect(media).toBeVisible();
+  const addPhoto = media.getByRole('button', { name: t.addMorePhoto, exact: true });
+  const pickGallery = async (): Promise<void> => {
+    await page.getByRole('dialog', { name: t.selectImage }).getByRole('button', { name: t.gallery }).click();
+  };
+  await addPhoto.first().click();
+  await choose(page, pickGallery, (await pictures(page, 1))[0]!);
+  await page.getByRole('dialog', { name: t.cropImage }).getByRole('button', { name: t.done, exact: true }).click();
+  await addPhoto.nth(1).click();
+  await choose(page, pickGallery, await pictures(page, 5));
+  await expect(media.getByRole('button', { name: t.delete, exact: true })).toHaveCount(6, { timeout: 20_000 });
+  await media.getByRole('button', { name: t.next, exact: true }).click();
+  const price = wizardPage(page, t.priceSell);
+  await expect(price).toBeVisible();
+  return price;
+}
+
+test('a seller adds a product in colours and sizes with a delivery price for Japan', async ({ page, request }) => {
+  const phone = '913950001';
+  const name = 'Áo thun Kiểu Mới';
+  const problems = watchProblems(page);
+  const tab = await signInFromAccountTab(page, `0${phone}`, PASSWORD, t.personalInfo);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.addProduct, exact: true }).click();
+  const price = await toPricePage(page, name);
+  const groups = price.getByRole('region', { name: t.characteristic, exact: true });
+
+  // "Color" from the catalogue, Green deleted after the confirmation.
+  await groups.getByRole('button', { name: `+ ${t.addCharacteristic}` }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Color', exact: true }).click();
+  await groups.getByRole('button', { name: `${t.delete} Green` }).click();
+  await page.getByRole('alertdialog', { name: t.confirmDelete }).getByRole('button', { name: t.yes }).click();
+  await expect(groups.getByText('Green', { exact: true })).toHaveCount(0);
+
+  // A group of its own with typed values.
+  await groups.getByRole('button', { name: `+ ${t.addCharacteristic}` }).click();
+  await page.getByRole('dialog').getByRole('textbox', { name: t.enter }).fill('Kích cỡ');
+  await page.getByRole('dialog').getByRole('button', { name: t.next, exact: true }).click();
+  await expect(groups.getByRole('button', { name: 'Kích cỡ', exact: true })).toBeVisible();
+  for (const value of ['S', 'M', 'L']) {
+    await groups.getByRole('button', { name: `${t.detail} Kích cỡ` }).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: t.enter }).fill(value);
+    await page.getByRole('dialog').getByRole('button', { name: t.next, exact: true }).click();
+    await expect(groups.getByText(value, { exact: true })).toBeVisible();
+  }
+  await groups.getByRole('button', { name: t.applyCharacteristic }).click();
+  const rows = price.getByRole('article');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.getByRole('heading')).toHaveText(['Red-S', 'Red-M', 'Red-L', 'Blue-S', 'Blue-M', 'Blue-L']);
+  await shot(page, 'variants-groups');
+
+  const number = (label: string): Locator => price.getByRole('textbox', { name: label, exact: true });
+  await number(`${t.numberWithPrice} 1`).fill('10');
+  await number(`${t.numberWithPrice} 2`).fill('50');
+  await number(t.listedPrice).fill('150000');
+
+  // A delivery row for Japan; a second Japan is refused.
+  await price.getByRole('button', { name: `+ ${t.addNation}` }).click();
+  const national = page.getByRole('dialog', { name: t.addNational });
+  await expect(national.getByRole('textbox', { name: '1-10' })).toBeVisible();
+  await expect(national.getByRole('textbox', { name: '11-50' })).toBeVisible();
+  await national.getByRole('button', { name: new RegExp(`^${escaped(t.national)}`) }).click();
+  await pickOnSheet(page, 'Japan');
+  await national.getByRole('textbox', { name: '1-10' }).fill('20000');
+  await expect(national.getByRole('textbox', { name: '1-10' })).toHaveValue('20,000');
+  await national.getByRole('textbox', { name: '11-50' }).fill('15000');
+  await shot(page, 'variants-national-dialog');
+  await national.getByRole('button', { name: t.add, exact: true }).click();
+  await closeMessage(page, t.pleaseEnterFullInformation);
+  await national.getByRole('textbox', { name: '51+' }).fill('0');
+  await national.getByRole('button', { name: t.add, exact: true }).click();
+  await expect(national).toHaveCount(0);
+  await expect(price.getByRole('button', { name: 'Japan', exact: true })).toBeVisible();
+  await price.getByRole('button', { name: `+ ${t.addNation}` }).click();
+  await national.getByRole('button', { name: new RegExp(`^${escaped(t.national)}`) }).click();
+  await pickOnSheet(page, 'Japan');
+  for (const label of ['1-10', '11-50', '51+']) await national.getByRole('textbox', { name: label }).fill('1');
+  await national.getByRole('button', { name: t.add, exact: true }).click();
+  await closeMessage(page, t.countryAvailable);
+  await expect(price.getByRole('button', { name: 'Japan', exact: true })).toHaveCount(1);
+  await shot(page, 'variants-delivery');
+
+  // One variant off; the others priced; "done" refuses until every shown row is priced.
+  await rows.first().getByRole('switch').uncheck();
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await closeMessage(page, t.pleaseEnterFullInformation);
+  await rows.nth(1).getByRole('button', { name: `${t.edit} Red-M` }).click();
+  const settings = page.getByRole('dialog', { name: t.characteristic });
+  for (let i = 0; i < 5; i++) {
+    await settings.getByRole('textbox', { name: t.quantity, exact: true }).fill('100');
+    await settings.getByRole('textbox', { name: '1-10 *', exact: true }).fill('300');
+    await settings.getByRole('textbox', { name: '11-50 *', exact: true }).fill('250');
+    await settings.getByRole('textbox', { name: `51 ${t.above} *`, exact: true }).fill('200');
+    await settings.getByRole('button', { name: t.saveCharacteristic }).click();
+  }
+  await closeMessage(page, t.noVariant);
+  await settings.getByRole('button', { name: t.back }).click();
+  await expect(settings).toHaveCount(0);
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(top(page, '/add-product-success')).toBeVisible();
+
+  const recorded = (await (await request.get(`/_api/_stub/authoring/bodies?phone=${phone}`)).json()) as { data: Record<string, unknown>[] };
+  const sent = recorded.data.at(-1)!;
+  expect((sent.list_variant as Record<string, unknown>[]).map((v) => [v.str_attr_id, v.name, v.status])).toEqual([
+    ['11-501', 'Red-S', 1],
+    ['11-502', 'Red-M', 2],
+    ['11-503', 'Red-L', 2],
+    ['12-501', 'Blue-S', 2],
+    ['12-502', 'Blue-M', 2],
+    ['12-503', 'Blue-L', 2],
+  ]);
+  expect(sent.type_variant).toBe(2);
+  expect(sent.list_id_group_attr).toEqual(['1', '500']);
+  expect(sent.list_fee_ship).toEqual([
+    {
+      id_country: expect.any(String),
+      list_value: [
+        { min_product: 1, max_product: 10, price: '20000' },
+        { min_product: 11, max_product: 50, price: '15000' },
+        { min_product: 51, max_product: -1, price: '0' },
+      ],
+    },
+  ]);
+  expect(findings).toEqual([]);
+  expect(problems).toEqual([]);
 });

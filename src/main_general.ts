@@ -38,7 +38,7 @@ export class GeneralConfig {
     const env = EnvConfig.instance;
     await env.load();
     await initKorvaLog();
-    void GoogleApiProvider.instance.init(env.require(EnvKey.googleApiKey));
+    void GoogleApiProvider.instance.init(env.require(EnvKey.googleApiKey), env.get(EnvKey.placesBaseUrl));
     PackageConfig.instance.setConfig(env.require(EnvKey.baseUrl), eventBus, env.require(EnvKey.wsBaseUrl));
 
     const renewed = await UserAPI.instance.refreshToken();

@@ -4,7 +4,12 @@
 //
 //   POST _api/shopping/product/get_commission_by_cate {id_category}  → {commission, commission_producer}
 //        as texts; category 9112 is refused with SERVER_ERROR_MSG
-//   POST _api/shopping/product/list_group_attribute {}                → the seller's groups
+//   POST _api/shopping/product/list_group_attribute {}                → the seller's groups (seeded ones,
+//        then those the account created)
+//   POST _api/shopping/product/add_attribute_group {name, input_language} → the new group
+//   POST _api/shopping/product/add_attribute {name, input_language, id_attribute_group} → {id_attribute}
+//   POST _api/_stub/authoring/refuse_groups {phone, message}          the account's group and value
+//        creations are refused with that message until reset (message "" resets)
 //   POST _api/shopping/product/register_product <the product body>    → {"_id": N}
 //   POST _api/_stub/authoring/refuse_next {phone, message}            the account's next registration is
 //        refused with that message (400)
@@ -33,6 +38,10 @@ interface AuthoringStore {
   readonly products: AuthoredProduct[];
   readonly bodies: Map<number, Row[]>;
   readonly refusals: Map<number, string>;
+  /** Groups created per account. */
+  readonly groups: Map<number, Row[]>;
+  readonly groupRefusals: Map<number, string>;
+  nextAttrId: number;
 }
 
 const stores = new WeakMap<StubApp, AuthoringStore>();
@@ -40,7 +49,7 @@ const stores = new WeakMap<StubApp, AuthoringStore>();
 function storeOf(app: StubApp): AuthoringStore {
   let store = stores.get(app);
   if (store === undefined) {
-    store = { nextId: 95_001, products: [], bodies: new Map(), refusals: new Map() };
+    store = { nextId: 95_001, products: [], bodies: new Map(), refusals: new Map(), groups: new Map(), groupRefusals: new Map(), nextAttrId: 500 };
     stores.set(app, store);
   }
   return store;
@@ -135,7 +144,44 @@ export default function register(app: StubApp): void {
   app.post('_api/shopping/product/list_group_attribute', (req) => {
     const user = requireUser(app, req);
     if (!isAccount(user)) return user;
-    return ok(seedAttributeGroups());
+    return ok([...seedAttributeGroups(), ...(storeOf(app).groups.get(user.id) ?? [])]);
+  });
+
+  app.post('_api/shopping/product/add_attribute_group', (req) => {
+    const user = requireUser(app, req);
+    if (!isAccount(user)) return user;
+    const store = storeOf(app);
+    const refusal = store.groupRefusals.get(user.id);
+    if (refusal !== undefined) return refuse(400, refusal);
+    const name = textParam(req, 'name') ?? '';
+    if (name.trim() === '') return refuse(400, 'NAME_REQUIRED');
+    const group: Row = { id_attribute_group: store.nextAttrId++, name, list_attribute: [] };
+    store.groups.set(user.id, [...(store.groups.get(user.id) ?? []), group]);
+    return ok(group);
+  });
+
+  app.post('_api/shopping/product/add_attribute', (req) => {
+    const user = requireUser(app, req);
+    if (!isAccount(user)) return user;
+    const store = storeOf(app);
+    const refusal = store.groupRefusals.get(user.id);
+    if (refusal !== undefined) return refuse(400, refusal);
+    const name = textParam(req, 'name') ?? '';
+    if (name.trim() === '') return refuse(400, 'NAME_REQUIRED');
+    const groupId = intParam(req, 'id_attribute_group', 0);
+    const value = { id_attribute: store.nextAttrId++, name };
+    const group = (store.groups.get(user.id) ?? []).find((g) => g.id_attribute_group === groupId);
+    if (group !== undefined) group.list_attribute = [...(group.list_attribute as Row[]), value];
+    return ok(value);
+  });
+
+  app.post('_api/_stub/authoring/refuse_groups', (req) => {
+    const id = accountIdOf(app, textParam(req, 'phone'));
+    if (id === undefined) return refuse(404, 'ACCOUNT_NOT_FOUND');
+    const message = textParam(req, 'message') ?? '';
+    if (message === '') storeOf(app).groupRefusals.delete(id);
+    else storeOf(app).groupRefusals.set(id, message);
+    return ok({});
   });
 
   app.post('_api/shopping/product/register_product', (req) => {

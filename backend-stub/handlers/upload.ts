@@ -135,7 +135,11 @@ export default function register(app: StubApp): void {
     const sources = { img_src: picture(app.origin, `avatar-up-${id}`, 400, 400), crop_img_src: picture(app.origin, `avatar-up-${id}`, 160, 160) };
     // The signed-in user's profile shows the new avatar from now on.
     const account = sessionsOf(app).userOf(req);
-    if (account !== undefined) Object.assign(account.profile, sources);
+    // A "Seller" avatar is the stall's own: the seller record takes it, the person's stays.
+    const seller = account?.profile.seller;
+    if (account !== undefined && type === 'Seller' && seller !== null && typeof seller === 'object') {
+      account.profile = { ...account.profile, seller: { ...(seller as Record<string, unknown>), ...sources } };
+    } else if (account !== undefined) Object.assign(account.profile, sources);
     return ok(sources);
   });
 

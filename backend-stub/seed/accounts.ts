@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
+import { SEED_STALL_COMPANY_SELLER_PHONE, SEED_STALL_GATE_SELLER_PHONE, SEED_STALL_PERSONAL_SELLER_PHONE, companySellerRecord, gateSellerRecord } from './stall.ts';
 
 type Row = Record<string, unknown>;
 
@@ -135,6 +136,11 @@ function walletAccount(origin: string, id: number, fullname: string): AccountSee
   };
 }
 
+function stallSeller(origin: string, id: number, phone: string, fullname: string, seller: Row): AccountSeed {
+  const base = profile(origin, id, fullname, `stall.${String(id)}@example.com`, phone, true);
+  return { id, phoneId: '+84', phone, passwordDigest: passwordDigest(SEED_PASSWORD), socialIds: [], profile: { ...base, seller } };
+}
+
 /** A seller profile with a stall of its own instead of the shared one. */
 function withStall(row: Row, stallId: number, name: string): Row {
   return { ...row, seller: { ...(row.seller as Row), _id: stallId, name } };
@@ -256,5 +262,13 @@ export function seedAccounts(origin: string): AccountSeed[] {
     },
     // The seller who authors products in the end-to-end journeys (ids 3600–3699, phones 9136000NN).
     authoringSeller(origin, 3600, SEED_AUTHORING_SELLER_PHONE),
+    // The stall profile journeys' sellers (ids 3900–3949, phones 91390000N).
+    stallSeller(origin, 3900, SEED_STALL_GATE_SELLER_PHONE, 'Phan Văn Cổng', gateSellerRecord(3900)),
+    stallSeller(origin, 3901, SEED_STALL_COMPANY_SELLER_PHONE, 'Lê Thị Sen', companySellerRecord(origin, 3901)),
+    stallSeller(origin, 3902, SEED_STALL_PERSONAL_SELLER_PHONE, 'Phan Văn Riêng', gateSellerRecord(3902)),
+    // Sellers of the variant, edit and fee-table journeys (ids 3950–3999, phones 91395000N).
+    authoringSeller(origin, 3950, '913950001'),
+    authoringSeller(origin, 3951, '913950002'),
+    authoringSeller(origin, 3952, '913950003'),
   ];
 }

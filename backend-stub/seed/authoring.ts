@@ -46,17 +46,27 @@ export function commissionOf(): Row {
   return { commission: '6', commission_producer: '4' };
 }
 
-/** The seller's attribute groups. */
+/** The seller's attribute groups: two with values and one without. */
 export function seedAttributeGroups(): Row[] {
   return [
     {
       id_attribute_group: 1,
-      name: 'Màu sắc',
+      name: 'Color',
       list_attribute: [
-        { id_attribute: 11, name: 'Đỏ' },
-        { id_attribute: 12, name: 'Xanh' },
+        { id_attribute: 11, name: 'Red' },
+        { id_attribute: 12, name: 'Blue' },
+        { id_attribute: 13, name: 'Green' },
       ],
     },
-    { id_attribute_group: 2, name: 'Kích thước', list_attribute: [{ id_attribute: 21, name: 'S' }] },
+    {
+      id_attribute_group: 2,
+      name: 'Size',
+      list_attribute: [
+        { id_attribute: 21, name: 'S' },
+        { id_attribute: 22, name: 'M' },
+        { id_attribute: 23, name: 'L' },
+      ],
+    },
+    { id_attribute_group: 3, name: 'Material', list_attribute: [] },
   ];
 }

@@ -51,6 +51,20 @@ function show(api: ReturnType<typeof fakeApi>, props: Parameters<typeof OrderLis
 }
 
 describe('OrderListView', () => {
+  it('first shown after a sign-in made elsewhere (the app-wide list answered empty while signed out), it loads', async () => {
+    const api = fakeApi();
+    api.getOrderList.mockResolvedValueOnce(new BaseModel({ success: true, data: new OrderList({ list: [] }) }));
+    const bloc = new OrderBloc(api);
+    await bloc.getOrders();
+    expect(bloc.state.listOrder).toHaveLength(0);
+    render(
+      <BlocProvider value={bloc}>
+        <OrderListView isSeller={false} />
+      </BlocProvider>,
+    );
+    expect(await screen.findByRole('button', { name: /DH7/ })).toBeInTheDocument();
+  });
+
   it('draws a cell: the code in capitals, the status, date, kind, pay label and total; pay type 6 has an empty label', async () => {
     show(fakeApi(listed(6)), { isSeller: false });
     const cell = await screen.findByRole('button', { name: /DH7/ });

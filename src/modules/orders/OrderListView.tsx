@@ -57,8 +57,10 @@ export function OrderListView({ isSeller, keyFilter, dateFrom, dateTo }: OrderLi
     [load],
   );
 
+  // The orders tab is built when first shown: a sign-in made before that (on the account tab) fired
+  // its event while no list listened, so an empty list loads whenever it is first shown.
   useEffect(() => {
-    if (bloc.state.status === BlocStatus.initial && bloc.state.listOrder.length === 0) void load({ showLoading: true });
+    if (bloc.state.status !== BlocStatus.loading && bloc.state.listOrder.length === 0) void load({ showLoading: true });
   }, [bloc, load]);
 
   const reloadShown = () => {

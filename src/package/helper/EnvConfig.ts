@@ -5,6 +5,8 @@ export const EnvKey = {
   baseUrl: 'BASE_URL',
   wsBaseUrl: 'WS_BASE_URL',
   googleApiKey: 'GOOGLE_API_KEY',
+  /** Optional: the places service's base address instead of the public one (a proxy or a test fake). */
+  placesBaseUrl: 'PLACES_BASE_URL',
   env: 'ENV',
   clientId: 'CLIENT_ID',
   androidStoreId: 'ANDROID_STORE_ID',

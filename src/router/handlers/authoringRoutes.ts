@@ -8,6 +8,7 @@ import { routeArguments } from '../routeArguments';
 import { routeLog } from '../routeLog';
 
 const loadScreens = () => import('@/modules/add_product/authoringScreens');
+const loadFeeShip = () => import('@/modules/fee_ship/feeShipScreens');
 
 function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child: ReactNode): ReactNode {
   const Provider = BlocProvider as (props: BlocProviderProps<T>) => ReactNode;
@@ -48,8 +49,17 @@ export const addProductSuccess: RouteHandler = (route) => {
   return createElement(AddProductSuccessPage, { productId });
 };
 
+const FeeShipPage = lazyPage(loadFeeShip, (m, _props: object) => provide(m.FeeShipCubit, () => new m.FeeShipCubit(), createElement(m.FeeShipView)));
+
+/** "/fee_ship": the seller's default delivery-fee table; it reads no arguments. */
+export const feeShipHandler: RouteHandler = () => {
+  routeLog(RoutePaths.feeShip, 'Start FeeShipView');
+  return createElement(FeeShipPage);
+};
+
 /** Routes of the seller's product wizards (add and edit), the success screen and the delivery-fee table. */
 export function defineAuthoringRoutes(router: Router): void {
   router.define(RoutePaths.addProduct, addProductHandler);
   router.define(RoutePaths.addProductSuccess, addProductSuccess);
+  router.define(RoutePaths.feeShip, feeShipHandler);
 }

@@ -1,5 +1,63 @@
+import { createElement, type ReactNode } from 'react';
+import { RoutePaths } from '@/common/routeTable';
+import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
+import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
+import { lazyPage } from '../lazyScreen';
 import type { Router } from '../Router';
+import { routeArguments } from '../routeArguments';
+import { routeLog } from '../routeLog';
+
+const loadStallProfile = () => import('@/modules/stall_profile/stallProfileScreens');
+
+/** The page's own holder of `type`, made on first read and closed with the page. */
+function provide<T extends AnyCubit>(type: HolderType<T>, create: () => T, child: ReactNode): ReactNode {
+  const Provider = BlocProvider as (props: BlocProviderProps<T>) => ReactNode;
+  return createElement(Provider, { type, create }, child);
+}
+
+const CreateStallPage = lazyPage(loadStallProfile, (m, { created }: { created: boolean }) =>
+  provide(m.CreateStallsCubit, () => new m.CreateStallsCubit(created), createElement(m.CreateStallsView)),
+);
+const AddressPage = lazyPage(loadStallProfile, (m, { title, selectedId }: { title: string; selectedId: string | null }) =>
+  provide(m.AddressCubit, () => new m.AddressCubit(selectedId), createElement(m.AddressView, { title })),
+);
+const GoogleAddressPage = lazyPage(loadStallProfile, (m, { countryCode }: { countryCode: string }) =>
+  provide(m.GoogleAddressCubit, () => new m.GoogleAddressCubit(countryCode), createElement(m.GoogleAddressView)),
+);
+const DetailStallPage = lazyPage(loadStallProfile, (m) =>
+  provide(
+    m.StallsDetailCubit,
+    () => {
+      const cubit = new m.StallsDetailCubit();
+      void cubit.fetchData();
+      return cubit;
+    },
+    createElement(m.DetailStallsView),
+  ),
+);
 
 /** Routes of the stall profile, its country and place pickers, the stall detail, the membership and the ad purchase and payment. */
-// Rows are added here as the area's screens are built.
-export function defineStallRoutes(_router: Router): void {}
+export function defineStallRoutes(router: Router): void {
+  router.define(RoutePaths.createStall, (route) => {
+    // The form's values (tax code, phone, e-mail) are never logged.
+    routeLog(RoutePaths.createStall, 'Start CreateStallsView');
+    return createElement(CreateStallPage, { created: routeArguments(route).bool('created', false) });
+  });
+
+  router.define(RoutePaths.detailStall, () => {
+    routeLog(RoutePaths.detailStall, 'Start DetailStallsView');
+    return createElement(DetailStallPage);
+  });
+
+  router.define(RoutePaths.address, (route) => {
+    routeLog(RoutePaths.address, 'Start AddressView');
+    const args = routeArguments(route);
+    const selected = args.value('selected_id');
+    return createElement(AddressPage, { title: args.text('title', ''), selectedId: typeof selected === 'string' ? selected : null });
+  });
+
+  router.define(RoutePaths.googleAddress, (route) => {
+    routeLog(RoutePaths.googleAddress, 'Start GoogleAddressView');
+    return createElement(GoogleAddressPage, { countryCode: routeArguments(route).text('country_code', '') });
+  });
+}

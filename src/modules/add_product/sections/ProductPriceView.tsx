@@ -14,6 +14,8 @@ import { GradientButton } from '@/package/ui/GradientButton';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { ProcessAddProduct } from '@/package/ui/ProcessAddProduct';
 import { openVariantSetting } from '../variant/openVariantSetting';
+import { DeliverySection } from '../groups/DeliverySection';
+import { GroupSection } from '../groups/GroupSection';
 import { ItemProduct } from './ItemProduct';
 import { NumberField } from './NumberField';
 import styles from './WizardPage.module.css';
@@ -68,7 +70,7 @@ export function ProductPriceView(): ReactNode {
     <div className={styles.page}>
       <ProcessAddProduct step={4} />
       <div className={styles.body}>
-        {/* The characteristic groups, with their add and apply buttons, go above this band. */}
+        <GroupSection cubit={cubit} />
         <div className={styles.band} />
         <p className={styles.sectionTitle}>{`${l10n.translate('numberWithPrice')} *`}</p>
         <p className={styles.label}>{l10n.translate('numberOrderNeed')}</p>
@@ -151,8 +153,12 @@ export function ProductPriceView(): ReactNode {
           />
           <span>{l10n.translate('useCommonFee')}</span>
         </label>
-        {/* While the switch is off the per-country delivery table and its "addNation" link follow the hint. */}
-        {cubit.useCommonFee ? null : <p className={styles.muted}>{l10n.translate('inputIfFree')}</p>}
+        {cubit.useCommonFee ? null : (
+          <>
+            <p className={styles.muted}>{l10n.translate('inputIfFree')}</p>
+            <DeliverySection cubit={cubit} />
+          </>
+        )}
         <GradientButton
           title={l10n.translate('done')}
           onPressed={() => void done()}

@@ -53,14 +53,14 @@ const rows: CallRow[] = [
   {
     name: 'createStalls accepted gives true and the empty text',
     call: () => api().createStalls(profile),
-    sent: { verb: 'POST', path: '_api/common/user/update_profile_seller', body: profile },
+    sent: { verb: 'POST', path: '_api/common/user/update_profile_seller', body: profile, sensitive: true },
     answer: ok({}),
     result: { success: true, message: '', data: true },
   },
   {
     name: 'createStalls refused gives false and the message',
     call: () => api().createStalls(profile),
-    sent: { verb: 'POST', path: '_api/common/user/update_profile_seller', body: profile },
+    sent: { verb: 'POST', path: '_api/common/user/update_profile_seller', body: profile, sensitive: true },
     answer: refused('TAX_CODE_EXISTS'),
     result: { success: false, message: 'TAX_CODE_EXISTS', data: false },
   },

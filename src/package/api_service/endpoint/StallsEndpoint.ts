@@ -27,6 +27,7 @@ export class StallsEndpoint {
   }
 
   createStalls(map: JsonMap): EndpointType {
-    return new EndpointType('_api/common/user/update_profile_seller', post, map);
+    // The body holds the company's tax code, phone and e-mail: the request is logged without it.
+    return new EndpointType('_api/common/user/update_profile_seller', post, map, true);
   }
 }

@@ -32,9 +32,9 @@ export class GoogleApiProvider {
 
   private constructor() {}
 
-  /** Creates each client with the key, only when it is still absent: a second call changes nothing. */
-  init(key: string): Promise<void> {
-    const options = { adapter: this.testAdapter };
+  /** Creates each client with the key (and a base address other than the public one, when given), only when it is still absent: a second call changes nothing. */
+  init(key: string, baseUrl?: string): Promise<void> {
+    const options = { adapter: this.testAdapter, ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}) };
     this.geocoding ??= new GoogleServiceClient('/geocode/json', key, options);
     this.places ??= new GoogleServiceClient('/place', key, options);
     return Promise.resolve();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from '@/package/api_service/BaseModel';
-import type { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
+import { AttributeGroupEntity, ListAttribute } from '@/package/model/category/AttributeGroupEntity';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { checkListedPrice, checkQuantity, minimumOrder, tierLabels } from './priceRules';
 import { ProductPriceCubit, ProductPriceLoadingState, type ProductPriceSource } from './ProductPriceCubit';
@@ -17,6 +17,8 @@ function source(answers: BaseModel<ProductEntity>[] = []): ProductPriceSource & 
       s.groupCalls++;
       return Promise.resolve(new BaseModel<AttributeGroupEntity[]>({ success: false, message: 'ERROR_INTERNET' }));
     },
+    addAttributeGroup: () => Promise.resolve(new BaseModel<AttributeGroupEntity>({ success: false, message: 'ERROR_INTERNET' })),
+    addAttribute: () => Promise.resolve(new BaseModel<Record<string, unknown>>({ success: false, message: 'ERROR_INTERNET' })),
   };
   return s;
 }
@@ -204,5 +206,56 @@ describe('ProductPriceCubit', () => {
     await cubit.fetchListGroup();
     expect(s.groupCalls).toBe(1);
     expect(cubit.listAttributeGroup).toEqual([]);
+  });
+});
+
+describe('ProductPriceCubit groups and values', () => {
+  const catalogueColour = new AttributeGroupEntity({
+    idAttributeGroup: 1,
+    name: 'Color',
+    listAttribute: [new ListAttribute({ idAttribute: 11, name: 'Red' }), new ListAttribute({ idAttribute: 12, name: 'Blue' })],
+  });
+
+  it('picks groups and values, ignores a value already chosen, and applies them', () => {
+    const cubit = new ProductPriceCubit(source(), []);
+    cubit.updateName('Tee');
+    cubit.addDistributionGroup(catalogueColour);
+    cubit.removeChildDistributionGroup('Blue', 'Color');
+    cubit.addChildDistributionGroup(new ListAttribute({ idAttribute: 11, name: 'Red' }), 'Color');
+    cubit.addChildDistributionGroup(new ListAttribute({ idAttribute: 12, name: 'Blue' }), 'Color');
+    expect(cubit.mapDistribution.get('Color')?.list_attr).toEqual([
+      { id: 11, name: 'Red' },
+      { id: 12, name: 'Blue' },
+    ]);
+    expect(cubit.buildDistribution()).toBeUndefined();
+    expect(cubit.listVariant.map((v) => v.str_attr_id)).toEqual(['11', '12']);
+    cubit.addDistributionGroup(new AttributeGroupEntity({ idAttributeGroup: 1, name: 'Color', listAttribute: [] }));
+    expect(cubit.buildDistribution()).toBe('pleaseEnterFullInformation');
+    expect(cubit.listVariant.map((v) => v.str_attr_id)).toEqual(['11', '12']);
+  });
+
+  it('creates a group and a value through the backend, and reports a refusal without a change', async () => {
+    const s = source();
+    const sent: unknown[] = [];
+    s.addAttributeGroup = (map) => {
+      sent.push(map);
+      return Promise.resolve(new BaseModel<AttributeGroupEntity>({ success: true, data: new AttributeGroupEntity({ idAttributeGroup: 7, name: 'Kích cỡ' }) }));
+    };
+    s.addAttribute = (map) => {
+      sent.push(map);
+      return Promise.resolve(new BaseModel<Record<string, unknown>>({ success: true, data: { id_attribute: 70 } }));
+    };
+    const cubit = new ProductPriceCubit(s, []);
+    expect(await cubit.addDistribution('Kích cỡ', 'vi')).toBeUndefined();
+    expect(cubit.mapDistribution.get('Kích cỡ')).toEqual({ id: '7', name: 'Kích cỡ' });
+    expect(await cubit.addChildDistribution('Kích cỡ', '7', 'S', 'vi')).toBeUndefined();
+    expect(sent).toEqual([
+      { name: 'Kích cỡ', input_language: 'vi' },
+      { name: 'S', input_language: 'vi', id_attribute_group: '7' },
+    ]);
+    expect(cubit.mapDistribution.get('Kích cỡ')?.list_attr).toEqual([{ id: 70, name: 'S' }]);
+    s.addAttribute = () => Promise.resolve(new BaseModel<Record<string, unknown>>({ success: false, message: 'ERROR_INTERNET' }));
+    expect(await cubit.addChildDistribution('Kích cỡ', '7', 'M', 'vi')).toBe('ERROR_INTERNET');
+    expect(cubit.mapDistribution.get('Kích cỡ')?.list_attr).toHaveLength(1);
   });
 });

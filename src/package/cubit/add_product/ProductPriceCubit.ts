@@ -3,9 +3,11 @@ import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import type { BaseModel } from '@/package/api_service/BaseModel';
 import { LiveData } from '@/package/helper/LiveData';
 import type { CountryEntity } from '@/package/model/address/CountryEntity';
-import type { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
+import type { AttributeGroupEntity, ListAttribute } from '@/package/model/category/AttributeGroupEntity';
+import { applyDistribution, valueIdText, type ChosenGroup } from './applyDistribution';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import { addRow, removeRowAt, updateRow } from '../delivery/deliveryRows';
 import { wholeOrZero } from './numberText';
 import {
   alignVariant,
@@ -24,21 +26,20 @@ export class ProductPriceInitState extends ProductPriceState {}
 export class ProductPriceLoadingState extends ProductPriceState {}
 export class ProductPriceLoadedState extends ProductPriceState {}
 
-/** A chosen attribute group with its chosen values. */
-export interface ChosenGroup {
-  readonly id: string;
-  readonly name: string;
-  readonly list_attr?: readonly { readonly id: unknown; readonly name: string }[];
-}
+export type { ChosenGroup } from './applyDistribution';
 
 export interface ProductPriceSource {
   uploadProduct(map: JsonMap): Promise<BaseModel<ProductEntity>>;
   listGroupAttribute(map: JsonMap): Promise<BaseModel<AttributeGroupEntity[]>>;
+  addAttributeGroup(map: JsonMap): Promise<BaseModel<AttributeGroupEntity>>;
+  addAttribute(map: JsonMap): Promise<BaseModel<JsonMap>>;
 }
 
 const defaultSource: ProductPriceSource = {
   uploadProduct: (map) => ProductAPI.instance.uploadProduct(map),
   listGroupAttribute: (map) => ProductAPI.instance.listGroupAttribute(map),
+  addAttributeGroup: (map) => ProductAPI.instance.addAttributeGroup(map),
+  addAttribute: (map) => ProductAPI.instance.addAttribute(map),
 };
 
 /** What "done" answers: the keys to write, or the message key that refuses. */
@@ -106,6 +107,30 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
     this.changed();
   }
 
+  /** Appends a delivery row; false (nothing changes) when a row already has its country. */
+  addDeliveryPrice(row: DeliveryRow): boolean {
+    const rows = addRow(this.listDeliveryPrice, row);
+    if (!rows) return false;
+    this.listDeliveryPrice = rows;
+    this.changed();
+    return true;
+  }
+
+  /** Replaces the row at `index`; false (nothing changes) when another row holds the new country. */
+  updateDeliveryPrice(row: DeliveryRow, index: number): boolean {
+    const rows = updateRow(this.listDeliveryPrice, row, index);
+    if (!rows) return false;
+    this.listDeliveryPrice = rows;
+    this.changed();
+    return true;
+  }
+
+  /** Removes the row at its position. */
+  removeDeliveryPrice(index: number): void {
+    this.listDeliveryPrice = removeRowAt(this.listDeliveryPrice, index);
+    this.changed();
+  }
+
   useCommonFeeShipChange(on: boolean): void {
     this.useCommonFee = on;
     this.changed();
@@ -127,12 +152,79 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
     this.changed();
   }
 
-  /** The seller's groups, asked once per wizard (an empty list on failure). */
-  async fetchListGroup(): Promise<void> {
-    if (this.groupsAsked) return;
+  /** The seller's groups, asked once per wizard (an empty list on failure); `again` reloads after a creation. */
+  async fetchListGroup(again = false): Promise<void> {
+    if (this.groupsAsked && !again) return;
     this.groupsAsked = true;
     const answer = await this.source.listGroupAttribute({});
-    this.listAttributeGroup = answer.success ? (answer.data ?? []) : [];
+    if (answer.success) this.listAttributeGroup = answer.data ?? [];
+    else if (!again) this.listAttributeGroup = [];
+  }
+
+  /** Creates a group on the backend and chooses it (no values yet); the backend's message on failure. */
+  async addDistribution(name: string, language: unknown): Promise<string | undefined> {
+    const answer = await this.source.addAttributeGroup({ name, input_language: language });
+    const group = answer.data;
+    if (!answer.success || !group) return answer.message ?? '';
+    const groupName = group.name ?? name;
+    const before = this.mapDistribution.get(groupName);
+    this.mapDistribution.set(groupName, { ...before, id: String(group.idAttributeGroup ?? ''), name: groupName });
+    this.changed();
+    void this.fetchListGroup(true);
+    return undefined;
+  }
+
+  /** Chooses a catalogue group with all of its values (again: its values replace the earlier choice). */
+  addDistributionGroup(group: AttributeGroupEntity): void {
+    const name = group.name ?? '';
+    const values = (group.listAttribute ?? []).map((v) => ({ id: v.idAttribute, name: v.name ?? '' }));
+    const before = this.mapDistribution.get(name);
+    this.mapDistribution.set(name, { id: before?.id ?? String(group.idAttributeGroup ?? ''), name, list_attr: values });
+    this.changed();
+  }
+
+  /** Creates a value in the group on the backend and chooses it; the backend's message on failure. */
+  async addChildDistribution(groupName: string, groupId: string, name: string, language: unknown): Promise<string | undefined> {
+    const answer = await this.source.addAttribute({ name, input_language: language, id_attribute_group: groupId });
+    if (!answer.success || !answer.data) return answer.message ?? '';
+    this.appendValue(groupName, { id: answer.data.id_attribute, name });
+    void this.fetchListGroup(true);
+    return undefined;
+  }
+
+  /** Chooses a catalogue value; one already chosen in the group (same id) is not added again. */
+  addChildDistributionGroup(value: ListAttribute, groupName: string): void {
+    this.appendValue(groupName, { id: value.idAttribute, name: value.name ?? '' });
+  }
+
+  private appendValue(groupName: string, value: { id: unknown; name: string }): void {
+    const group = this.mapDistribution.get(groupName);
+    if (!group) return;
+    const values = group.list_attr ?? [];
+    if (values.some((v) => valueIdText(v) === valueIdText(value))) return;
+    this.mapDistribution.set(groupName, { ...group, list_attr: [...values, value] });
+    this.changed();
+  }
+
+  removeChildDistributionGroup(valueName: string, groupName: string): void {
+    const group = this.mapDistribution.get(groupName);
+    if (!group) return;
+    this.mapDistribution.set(groupName, { ...group, list_attr: (group.list_attr ?? []).filter((v) => v.name !== valueName) });
+    this.changed();
+  }
+
+  removeDistribution(groupName: string): void {
+    this.mapDistribution.delete(groupName);
+    this.changed();
+  }
+
+  /** "applyCharacteristic": the message key when a chosen group has no value (nothing changes then). */
+  buildDistribution(): string | undefined {
+    const outcome = applyDistribution([...this.mapDistribution.values()], this.listVariant, this.name);
+    if ('refusal' in outcome) return outcome.refusal;
+    this.listVariant = outcome.variants;
+    this.changed();
+    return undefined;
   }
 
   /** Shows (2) or hides (1) a generated variant; the single record of a product without groups stays shown. */

@@ -1,16 +1,10 @@
-import type { CountryEntity } from '@/package/model/address/CountryEntity';
+import type { DeliveryRow } from '../delivery/deliveryRows';
 import { wholeNumberOf, wholeOrZero } from './numberText';
+
+export type { DeliveryRow } from '../delivery/deliveryRows';
 
 /** One variant of `list_variant`, as the price page keeps and sends it. */
 export type VariantRecord = Record<string, unknown>;
-
-/** One product delivery row: the country and the three tier prices as digit texts. */
-export interface DeliveryRow {
-  readonly country: CountryEntity;
-  readonly first: string;
-  readonly second: string;
-  readonly third: string;
-}
 
 /** The page's figures that "done" checks. */
 export interface PriceInput {

@@ -68,3 +68,12 @@ describe('variant settings', () => {
     expect('str_attr_id' in buildVariantRecord({ name: 'Tea', status: 2 }, form(), '10', '12')).toBe(false);
   });
 });
+
+describe('delete_image over two openings', () => {
+  it('keeps the ids removed in the first opening when the record is saved again', () => {
+    const base: VariantForm = { code: 'A', quantity: '1', prices: ['3', '2', '1'], images: [], addresses: [], deleted: ['7'], uploading: false };
+    const once = buildVariantRecord({ name: 'Red', status: 2, str_attr_id: '11' }, base, '10', '12');
+    const twice = buildVariantRecord(once, { ...base, deleted: ['9'] }, '10', '12');
+    expect(twice.delete_image).toEqual(['7', '9']);
+  });
+});

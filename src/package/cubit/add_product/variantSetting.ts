@@ -37,6 +37,11 @@ export function variantRefusal(form: VariantForm): string | undefined {
   return undefined;
 }
 
+/** The texts of a stored list (anything else gives none). */
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
 /** The record the settings screen hands back, built from its fields and the record it edits. */
 export function buildVariantRecord(current: VariantRecord, form: VariantForm, firstQuantity: string, secondQuantity: string): VariantRecord {
   const q1 = wholeOrZero(firstQuantity);
@@ -50,7 +55,8 @@ export function buildVariantRecord(current: VariantRecord, form: VariantForm, fi
     listThumbAdded: [...form.images],
     new_img: form.images.flatMap((i) => (i.id !== undefined && i.id !== '' ? [i.id] : [])),
     listProduct: [...form.addresses],
-    delete_image: [...form.deleted],
+    // Ids removed in earlier openings stay, with those removed in this one.
+    delete_image: [...new Set([...textList(current.delete_image), ...form.deleted])],
     list_price: [
       { min_product: 1, max_product: firstQuantity, price: p1 },
       { min_product: String(q1 + 1), max_product: secondQuantity, price: p2 },

@@ -1,0 +1,2 @@
+export { FeeShipView } from './FeeShipView';
+export { FeeShipCubit } from '@/package/cubit/delivery/FeeShipCubit';
