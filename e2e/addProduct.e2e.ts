@@ -381,7 +381,7 @@ async function toPricePage(page: Page, name: string): Promise<Locator> {
 test('a seller adds a product in colours and sizes with a delivery price for Japan', async ({ page, request }) => {
   const phone = '913950001';
   const name = 'Áo thun Kiểu Mới';
-  const problems = watchProblems(page);
+  const problems = watchProblems(page, PROBLEMS);
   const tab = await signInFromAccountTab(page, `0${phone}`, PASSWORD, t.personalInfo);
   await tab.getByRole('button', { name: t.myShop }).click();
   await top(page, '/stalls').getByRole('button', { name: t.addProduct, exact: true }).click();
