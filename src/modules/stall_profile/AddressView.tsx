@@ -11,7 +11,7 @@ import { LoadingView } from '@/package/ui/LoadingView';
 import { NoSearchResult } from '@/package/ui/NoSearchResult';
 import { SmartList } from '@/package/ui/SmartList';
 import { UISearchField } from '@/package/ui/UISearchField';
-import { LoadFailureView } from '@/modules/shared/LoadFailureView';
+import { LoadFailureView } from '@/package/ui/LoadFailureView';
 import styles from './PickerView.module.css';
 
 function AddressItem({ country, selectedId, isFirst, isLast, onTap }: { country: CountryEntity; selectedId: string | null; isFirst: boolean; isLast: boolean; onTap: () => void }): ReactNode {

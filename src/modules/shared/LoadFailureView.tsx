@@ -1,2 +1,0 @@
-// The failure view lives in the kit; this name stays only until the stall profile imports it from there.
-export { LoadFailureView } from '@/package/ui/LoadFailureView';
