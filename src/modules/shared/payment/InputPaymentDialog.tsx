@@ -8,10 +8,10 @@ import { MainDialog } from '@/package/ui/dialog/MainDialog';
 import { GradientButton } from '@/package/ui/GradientButton';
 import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { UITextField } from '@/package/ui/UITextField';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { Dong } from './PaymentMethodItem';
 import lockIcon from '@/modules/shared/payment/assets/ic_lock.svg';
 import styles from './InputPaymentDialog.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export interface InputPaymentDialogProps {
   /** Called with the password as typed; the dialog stays open. */
@@ -32,17 +32,17 @@ export function InputPaymentDialog({ onPayment, balance, amount }: InputPaymentD
   return (
     <MainDialog describedBy={describedBy}>
       <DialogBody centred>
-        <DialogTitle style={{ color: '#1a4797', fontWeight: 700 }}>{l10n.translate('paymentConfirm')}</DialogTitle>
+        <DialogTitle style={{ color: KorvaColors.brandBlue }}>{l10n.translate('paymentConfirm')}</DialogTitle>
         <Gap size={12} />
-        <p id={describedBy} className={styles.text} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+        <p id={describedBy} className={styles.text}>
           {l10n.translate('paymentConfirmDescription')}
         </p>
         <Gap size={12} />
-        <p className={styles.text} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+        <p className={styles.text}>
           {`${l10n.translate('nowAvailable')}: `}
           <Dong amount={balance} bold />
         </p>
-        <p className={styles.text} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+        <p className={styles.text}>
           {`${l10n.translate('needToPay')}: `}
           <Dong amount={amount} bold />
         </p>
@@ -55,7 +55,7 @@ export function InputPaymentDialog({ onPayment, balance, amount }: InputPaymentD
             hint={l10n.translate('input')}
             textAlign="center"
             outline
-            borderColor="#c7c7cc"
+            borderColor={KorvaColors.borderGrey}
             prefixIcon={<img src={lockIcon} width={24} height={24} alt="" />}
             autoComplete="current-password"
             onSubmitted={() => {

@@ -88,7 +88,7 @@ export function ConfirmPhoneView({ social, isVerifyPassword, onResult, onBack }:
           }}
         >
           <img className={styles.picture} src={picture} alt="" />
-          <h2 className={styles.title} style={{ color: '#1d4da0' }}>
+          <h2 className={styles.title}>
             {l10n.translate('inputYourPhone')}
           </h2>
           <div className={styles.phoneRow}>

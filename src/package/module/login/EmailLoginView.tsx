@@ -10,6 +10,7 @@ import { UITextField } from '@/package/ui/UITextField';
 import { hideKeyboard, LoadingView, showMessage } from './signInKit';
 import picture from './assets/bg_otp.svg';
 import styles from './SignInForm.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export interface EmailLoginViewProps {
   /** The map of the phone step; this step writes its entries into it. */
@@ -57,9 +58,9 @@ export function EmailLoginView({ map, onCodeSent, onBack }: EmailLoginViewProps)
             onChanged={setEmail}
             hint={l10n.translate('enterEmail')}
             outline
-            borderColor="#c7c7cc"
+            borderColor={KorvaColors.borderGrey}
             borderRadius={6}
-            background="#ffffff"
+            background={KorvaColors.white}
             autoComplete="email"
           />
           <GradientButton title={l10n.translate('next')} onPressed={() => void next()} busy={loading} />

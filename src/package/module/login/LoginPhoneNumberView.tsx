@@ -15,6 +15,7 @@ import { UITextField } from '@/package/ui/UITextField';
 import { digestOrTell, hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
 import picture from './assets/bg_sms.svg';
 import styles from './SignInForm.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export interface LoginPhoneNumberViewProps {
   /** The full number with its dial code. */
@@ -105,9 +106,9 @@ export function LoginPhoneNumberView({ phone, social, code, onSignedIn, onForgot
             hint={l10n.translate('inputPassword')}
             obscureText
             outline
-            borderColor="#c7c7cc"
+            borderColor={KorvaColors.borderGrey}
             borderRadius={5}
-            prefixIcon={<Lock size={20} color="#bebebe" aria-hidden="true" />}
+            prefixIcon={<Lock size={20} color={KorvaColors.hintGrey} aria-hidden="true" />}
             autoComplete="current-password"
           />
           <GradientButton title={l10n.translate('signIn')} onPressed={() => {

@@ -178,7 +178,6 @@ export function PinCodeView({
             <button
               type="button"
               className={form.resend}
-              style={{ color: counting ? '#a9a9a9' : '#007aff' }}
               aria-disabled={counting || undefined}
               onClick={() => void resend()}
             >

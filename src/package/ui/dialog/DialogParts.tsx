@@ -1,27 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { UITextStyle } from '../UITextStyle';
 import { useDialog } from './DialogContext';
 import styles from './DialogParts.module.css';
 
-/** 16, bold, black: the title of a dialog view, centred. */
-export const dialogTitleStyle: CSSProperties = { ...UITextStyle.title, fontSize: 16, color: '#000000' };
-
-/** 14, regular, black, line height 1.3: the message of a dialog view. */
-export const dialogMessageStyle: CSSProperties = { ...UITextStyle.tertiary, lineHeight: 1.3 };
-
-/** The dialog's title; it names the dialog for assistive technology. */
+/** The dialog's title (16, bold, black, centred); it names the dialog for assistive technology. */
 export function DialogTitle({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactNode {
   const { titleId } = useDialog();
   return (
-    <h2 id={titleId || undefined} className={styles.title} style={{ ...dialogTitleStyle, ...style }}>
+    <h2 id={titleId || undefined} className={styles.title} style={style}>
       {children}
     </h2>
   );
 }
 
+/** The message of a dialog view: 14, regular, black, line height 1.3. */
 export function DialogMessage({ children, id }: { children: ReactNode; id?: string }): ReactNode {
   return (
-    <p id={id} className={styles.message} style={dialogMessageStyle}>
+    <p id={id} className={styles.message}>
       {children}
     </p>
   );

@@ -3,13 +3,13 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { GradientButton } from '../../GradientButton';
 import { SecondaryButton } from '../../SecondaryButton';
 import { UITextField } from '../../UITextField';
-import { UITextStyle } from '../../UITextStyle';
 import { callSafely } from '../callSafely';
 import { useDialog } from '../DialogContext';
 import { ButtonRow, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import { AttributeItem } from './AttributeItem';
 import styles from './AttributeInputDialog.module.css';
+import { KorvaColors } from '../../KorvaColors';
 
 export interface AttributeInputDialogProps<T> {
   /** The texts, already translated. */
@@ -49,13 +49,13 @@ export function AttributeInputDialog<T>({
     <MainDialog>
       <div className={styles.box}>
         <Gap size={16} />
-        <h2 id={dialog.titleId || undefined} className={styles.heading} style={UITextStyle.header}>
+        <h2 id={dialog.titleId || undefined} className={`${styles.heading} ${styles.title}`}>
           {title}
         </h2>
         <Gap size={16} />
         <UITextField
           hint={l10n.translate('enter')}
-          hintColor="#bebebe"
+          hintColor={KorvaColors.hintGrey}
           maxLines={1}
           maxLength={maxLength}
           counterText=""
@@ -64,7 +64,7 @@ export function AttributeInputDialog<T>({
           textAlign="left"
           height={40}
           outline
-          borderColor="#c7c7cc"
+          borderColor={KorvaColors.borderGrey}
           borderRadius={5}
           value={text}
           onChanged={setText}
@@ -72,13 +72,13 @@ export function AttributeInputDialog<T>({
         {error && (
           <>
             <Gap size={12} />
-            <p role="alert" className={styles.heading} style={{ ...UITextStyle.tertiary, color: '#e00000' }}>
+            <p role="alert" className={`${styles.heading} ${styles.error}`}>
               {errorText}
             </p>
           </>
         )}
         <Gap size={16} />
-        <h3 className={styles.heading} style={UITextStyle.header}>
+        <h3 className={`${styles.heading} ${styles.title}`}>
           {heading}
         </h3>
         <Gap size={6} />

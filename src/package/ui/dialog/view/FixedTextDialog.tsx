@@ -4,6 +4,7 @@ import { SecondaryButton } from '../../SecondaryButton';
 import { useDialog } from '../DialogContext';
 import { ButtonRow, DialogBody, DialogMessage, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
+import { KorvaColors } from '../../KorvaColors';
 
 export interface FixedTextDialogProps {
   /** The texts, already translated. */
@@ -42,8 +43,8 @@ export function FixedTextDialog({
             borderRadius={5}
             height={40}
             title={noText}
-            borderColor={grey ? '#f2f2f2' : undefined}
-            textColor={grey ? '#000000' : undefined}
+            borderColor={grey ? KorvaColors.screenGrey : undefined}
+            textColor={grey ? KorvaColors.black : undefined}
             onPressed={() => {
               dialog.closeThen(noCallback);
             }}

@@ -3,7 +3,6 @@ import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { GradientButton } from '../../GradientButton';
 import { SecondaryButton } from '../../SecondaryButton';
-import { UITextStyle } from '../../UITextStyle';
 import { useDialog } from '../DialogContext';
 import { ButtonRow, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
@@ -29,7 +28,6 @@ export function TransactionTypeDialog({ nextCallback }: { nextCallback: (type: n
               type="button"
               className={styles.option}
               aria-pressed={type === index}
-              style={{ ...UITextStyle.tertiary, fontSize: 14, background: type === index ? '#a6e7fb' : '#ffffff' }}
               onClick={() => {
                 setType(index);
               }}
