@@ -3,10 +3,8 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { OverlayLayer } from '@/package/ui/overlay/OverlayLayer';
 import { openDialog } from '@/package/ui/dialog/DialogProvider';
 import { useDialog } from '@/package/ui/dialog/DialogContext';
-import { ButtonRow, DialogBody, DialogTitle, Gap } from '@/package/ui/dialog/DialogParts';
+import { DialogActions, DialogBody, DialogTitle, Gap } from '@/package/ui/dialog/DialogParts';
 import { MainDialog } from '@/package/ui/dialog/MainDialog';
-import { GradientButton } from '@/package/ui/GradientButton';
-import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { UITextField } from '@/package/ui/UITextField';
 import { Dong } from './PaymentMethodItem';
 import lockIcon from '@/modules/shared/payment/assets/ic_lock.svg';
@@ -64,23 +62,16 @@ export function InputPaymentDialog({ onPayment, balance, amount }: InputPaymentD
           />
         </div>
         <Gap size={16} />
-        <ButtonRow>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={l10n.translate('noAndBack')}
-            onPressed={() => {
-              dialog.close();
-            }}
-          />
-          <GradientButton
-            title={l10n.translate('payment')}
-            height={40}
-            onPressed={() => {
-              onPayment(text);
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          cancelText={l10n.translate('noAndBack')}
+          onCancel={() => {
+            dialog.close();
+          }}
+          confirmText={l10n.translate('payment')}
+          onConfirm={() => {
+            onPayment(text);
+          }}
+        />
       </DialogBody>
     </MainDialog>
   );

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { GradientButton } from '../GradientButton';
+import { SecondaryButton } from '../SecondaryButton';
 import { useDialog } from './DialogContext';
 import styles from './DialogParts.module.css';
 
@@ -32,6 +34,40 @@ export function ButtonRow({ children, gap = 15 }: { children: ReactNode; gap?: n
     <div className={styles.row} style={{ gap }}>
       {children}
     </div>
+  );
+}
+
+export interface DialogActionsProps {
+  /** The outlined button on the left: cancel, no, back. */
+  readonly cancelText: string;
+  readonly onCancel: () => void;
+  /** The outlined button's colours where a dialog draws it otherwise (a grey "no"). */
+  readonly cancelBorderColor?: string;
+  readonly cancelTextColor?: string;
+  /** The gradient button on the right: go on, yes, pay. */
+  readonly confirmText: string;
+  readonly onConfirm: () => void;
+  /** The gradient button's corner radius; the button's own 4 when left out. */
+  readonly confirmRadius?: number;
+  readonly gap?: number;
+}
+
+/** The footer most dialog views end with: an outlined and a gradient button, 40 high, of equal width. */
+export function DialogActions({
+  cancelText,
+  onCancel,
+  cancelBorderColor,
+  cancelTextColor,
+  confirmText,
+  onConfirm,
+  confirmRadius,
+  gap,
+}: DialogActionsProps): ReactNode {
+  return (
+    <ButtonRow gap={gap}>
+      <SecondaryButton borderRadius={5} height={40} title={cancelText} borderColor={cancelBorderColor} textColor={cancelTextColor} onPressed={onCancel} />
+      <GradientButton title={confirmText} height={40} borderRadius={confirmRadius} onPressed={onConfirm} />
+    </ButtonRow>
   );
 }
 

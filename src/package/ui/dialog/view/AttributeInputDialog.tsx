@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { GradientButton } from '../../GradientButton';
-import { SecondaryButton } from '../../SecondaryButton';
 import { UITextField } from '../../UITextField';
 import { callSafely } from '../callSafely';
 import { useDialog } from '../DialogContext';
-import { ButtonRow, Gap } from '../DialogParts';
+import { DialogActions, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import { AttributeItem } from './AttributeItem';
 import styles from './AttributeInputDialog.module.css';
@@ -97,29 +95,22 @@ export function AttributeInputDialog<T>({
           ))}
         </ul>
         <Gap size={24} />
-        <ButtonRow gap={16}>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={l10n.translate('cancel')}
-            onPressed={() => {
-              dialog.close();
-            }}
-          />
-          <GradientButton
-            title={l10n.translate('next')}
-            height={40}
-            borderRadius={5}
-            fontSize={15}
-            onPressed={() => {
-              if (text.trim() === '') {
-                setError(true);
-                return;
-              }
-              dialog.closeThen(() => submitCallback(text));
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          gap={16}
+          cancelText={l10n.translate('cancel')}
+          onCancel={() => {
+            dialog.close();
+          }}
+          confirmText={l10n.translate('next')}
+          confirmRadius={5}
+          onConfirm={() => {
+            if (text.trim() === '') {
+              setError(true);
+              return;
+            }
+            dialog.closeThen(() => submitCallback(text));
+          }}
+        />
       </div>
     </MainDialog>
   );

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { currencyFormat } from '@/package/helper/format/currencyFormat';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { GradientButton } from '../../GradientButton';
-import { SecondaryButton } from '../../SecondaryButton';
 import { useDialog } from '../DialogContext';
-import { ButtonRow, DialogBody, DialogTitle, Gap } from '../DialogParts';
+import { DialogActions, DialogBody, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import styles from './ConfirmPaymentDialog.module.css';
 
@@ -47,23 +45,16 @@ export function ConfirmPaymentDialog({ registrationFee, discount, total, payment
         <Gap size={16} />
         <AmountRow label={l10n.translate('totalPayment')} amount={total} />
         <Gap size={16} />
-        <ButtonRow>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={l10n.translate('cancel')}
-            onPressed={() => {
-              dialog.close();
-            }}
-          />
-          <GradientButton
-            title={l10n.translate('payment')}
-            height={40}
-            onPressed={() => {
-              dialog.closeThen(paymentCallback);
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          cancelText={l10n.translate('cancel')}
+          onCancel={() => {
+            dialog.close();
+          }}
+          confirmText={l10n.translate('payment')}
+          onConfirm={() => {
+            dialog.closeThen(paymentCallback);
+          }}
+        />
       </DialogBody>
     </MainDialog>
   );
