@@ -14,6 +14,7 @@ import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import { initKorvaLog } from '@/package/log/LoggerDebug';
 import { isJsonMap } from '@/package/model/json/JsonReader';
 import { DEFAULT_ISO_CODE, LanguageEntity } from '@/package/model/language/LanguageEntity';
+import { storedLanguageCode } from '@/package/cubit/language/LanguageCubit';
 import { AppConfig } from './app_config';
 import { loadOrdersArea, requestLastOrder } from '@/package/helper/getLastOrder';
 
@@ -31,9 +32,10 @@ export class GeneralConfig {
    * Runs the start-up steps: what each stores and decides happens strictly in their order, while
    * the backend calls that need no earlier answer are sent together. An error of a step ends the
    * sequence (the box store failing to open, a required key missing from the environment file);
-   * the backend calls report failure through their results and never end it.
+   * the backend calls report failure through their results and never end it. `storedLanguage`
+   * hears the stored language's code as soon as the box store is open.
    */
-  static async init(): Promise<void> {
+  static async init(hooks: { storedLanguage?: (code: string) => void } = {}): Promise<void> {
     void systemUi().setTransparentStatusBar().catch(() => undefined);
     void systemUi().lockPortrait().catch(() => undefined);
     setBlocObserver(new AppBlocObserver());
@@ -41,6 +43,8 @@ export class GeneralConfig {
     // server's certificate in the normal way; there is nothing of the app's own to install.
     const hive = HiveAdapter.instance;
     await hive.init();
+    // The texts' file of the stored language can come while the steps below run.
+    hooks.storedLanguage?.(storedLanguageCode(hive));
     const env = EnvConfig.instance;
     await env.load();
     await initKorvaLog();
