@@ -270,5 +270,20 @@ export function seedAccounts(origin: string): AccountSeed[] {
     authoringSeller(origin, 3950, '913950001'),
     authoringSeller(origin, 3951, '913950002'),
     authoringSeller(origin, 3952, '913950003'),
+    // The shopper journeys of the built screens (ids 3810–3819, phones 9138100NN): no last order, so
+    // the delivery-country question is theirs to meet; 3811 holds a cart line.
+    ...(
+      [
+        [3810, '913810001', 'Trịnh Văn Hỏi', 'hoi.trinh@example.com'],
+        [3811, '913810002', 'Lưu Thị Giỏ', 'gio.luu@example.com'],
+      ] as const
+    ).map(([id, phone, fullname, email]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, email, phone, false),
+    })),
   ];
 }
