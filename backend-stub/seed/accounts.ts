@@ -270,5 +270,8 @@ export function seedAccounts(origin: string): AccountSeed[] {
     authoringSeller(origin, 3950, '913950001'),
     authoringSeller(origin, 3951, '913950002'),
     authoringSeller(origin, 3952, '913950003'),
+    // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
+    authoringSeller(origin, 3953, '913950004'),
+    authoringSeller(origin, 3954, '913950005'),
   ];
 }

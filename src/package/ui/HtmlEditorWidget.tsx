@@ -32,7 +32,7 @@ export interface HtmlEditorWidgetProps {
 /** A titled rich-text box with a live character counter, for a product's long description. */
 export function HtmlEditorWidget({ title, height, maximum, hint, initialText, onChanged, controller, uploadImage }: HtmlEditorWidgetProps): ReactNode {
   const l10n = useL10n();
-  const [count, setCount] = useState(0);
+  const [count, setCount] = useState(() => htmlCharacterCount(initialText ?? ''));
 
   const onHtmlChanged = (html: string): void => {
     onChanged(html);
