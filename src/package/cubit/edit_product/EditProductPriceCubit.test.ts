@@ -136,7 +136,7 @@ describe('EditProductPriceCubit Apply', () => {
     cubit.addChildDistributionGroup({ idAttribute: 22, name: 'M' } as never, 'Size');
     cubit.buildDistribution();
     expect(rows(cubit)).toEqual([['Red-S', 'pv1'], ['Blue-S', 'pv3'], ['Red-M', 'pv2'], ['Blue-M', 'pv4']]);
-    expect(cubit.listVariant[2]).toMatchObject({ code: 'C2', list_price: tiers(300).map((t) => expect.objectContaining({ price: t.price })) });
+    expect(cubit.listVariant[2]).toMatchObject({ code: 'C2', list_price: [{ price: 300 }, { price: 299 }, { price: 298 }] });
   });
 
   it('without groups the single stored variant comes back under the current name', () => {
