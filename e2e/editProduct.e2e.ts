@@ -74,6 +74,8 @@ async function pickOnSheet(page: Page, entry: string): Promise<void> {
 }
 
 test.describe.configure({ timeout: Number(process.env.E2E_TIMEOUT ?? 120_000) });
+// The phone the screens are drawn for.
+test.use({ viewport: { width: 390, height: 844 } });
 
 const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A drop-down field by its title (the button's name starts with it). */
@@ -268,6 +270,65 @@ test('the seller keeps the default delivery-fee table from the dashboard', async
   await top(page, '/fee_ship').getByRole('button', { name: t.save }).click();
   await closeMessage(page, t.SERVER_ERROR_MSG);
   expect(((await (await request.get(`/_api/_stub/fee_ship/bodies?phone=${phone}`)).json()) as { data: unknown[] }).data).toHaveLength(2);
+  expect(findings).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('the seller edits a product without groups from its page: the video out, the common fee kept, a refused save and a second one', async ({ page, request }) => {
+  const phone = '913950005';
+  const problems = watchProblems(page);
+  const tab = await signIn(page, `0${phone}`);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.productList }).click();
+  await top(page, '/products').getByRole('article', { name: 'Khăn tay một màu' }).getByRole('button').first().click();
+  const productPage = top(page, '/seller-product-view');
+  await productPage.getByRole('button', { name: t.edit }).click();
+
+  await wizardPage(page, t.detailProduct).getByRole('button', { name: t.next, exact: true }).click();
+  await wizardPage(page, t.description).getByRole('button', { name: t.next, exact: true }).click();
+  const media = wizardPage(page, t.setting);
+  await expect(media.getByRole('button', { name: t.delete })).toHaveCount(8);
+  await media.getByRole('button', { name: t.delete }).last().click();
+  await expect(media.getByRole('button', { name: t.delete })).toHaveCount(7);
+  await media.getByRole('button', { name: t.next, exact: true }).click();
+
+  // The common fee is on, so the product's own rows are hidden; Apply without groups keeps the stored variant.
+  const price = wizardPage(page, t.priceSell);
+  await expect(price.getByRole('switch', { name: t.useCommonFee })).toBeChecked();
+  await expect(price.getByRole('button', { name: `+ ${t.addNation}` })).toHaveCount(0);
+  await price.getByRole('button', { name: t.applyCharacteristic }).click();
+  await expect(price.getByRole('article')).toHaveCount(1);
+  await expect(price.getByRole('article')).toContainText('ED-PLAIN');
+  await shot(page, 'edit-step4-plain');
+
+  await request.post('/_api/_stub/authoring/refuse_next', { data: { phone, message: 'SERVER_ERROR_MSG' } });
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await closeMessage(page, t.SERVER_ERROR_MSG);
+  await expect(price).toBeVisible();
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(top(page, '/edit-product')).toHaveCount(0);
+  await expect(productPage).toBeVisible();
+
+  const recorded = (await (await request.get(`/_api/_stub/authoring/bodies?phone=${phone}`)).json()) as { data: Body[] };
+  expect(recorded.data).toHaveLength(2);
+  const [refused, sent] = recorded.data as [Body, Body];
+  expect(sent).toEqual(refused);
+  expect(sent).toMatchObject({
+    id_product: 39541,
+    is_unchange_name: 1,
+    is_unchange_description_short: 1,
+    is_unchange_description: 1,
+    list_id_video_delete: ['395419'],
+    list_id_img_delete: [],
+    type_variant: 1,
+    list_id_group_attr: [],
+    type_fee_ship: 2,
+    list_fee_ship: [{ id_country: '84', list_value: [{ min_product: 1, max_product: 10, price: '0' }, { min_product: 11, max_product: 50, price: '5000' }, { min_product: 51, max_product: -1, price: '10000' }] }],
+  });
+  const [variant] = sent.list_variant as Body[];
+  expect(variant).toMatchObject({ id_product_variant: 'v-39541-1', code: 'ED-PLAIN', name: 'Khăn tay một màu' });
+  expect(variant).not.toHaveProperty('new_img');
+  expect(Object.keys(sent).slice(16, 18)).toEqual(['list_id_video_delete', 'list_id_img_delete']);
   expect(findings).toEqual([]);
   expect(problems).toEqual([]);
 });
