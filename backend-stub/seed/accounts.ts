@@ -271,5 +271,8 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // the delivery-country question is theirs to meet; 3811 holds a cart line.
     buyerAccount(origin, [3810, '913810001', 'Trịnh Văn Hỏi', 'hoi.trinh@example.com']),
     buyerAccount(origin, [3811, '913810002', 'Lưu Thị Giỏ', 'gio.luu@example.com']),
+    // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
+    authoringSeller(origin, 3953, '913950004'),
+    authoringSeller(origin, 3954, '913950005'),
   ];
 }
