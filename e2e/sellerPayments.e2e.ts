@@ -9,7 +9,7 @@ import { screenshot, signInFromAccountTab, top, watchProblems } from './support/
 // it first; the fake payment page is the stand-in's.
 const PASSWORD = 'korva123';
 const DIGEST = createHash('sha256').update(PASSWORD, 'utf8').digest('hex');
-const MEMBER = { online: 3910, wallet: 3911, free: 3912, twice: 3913, unknown: 3914 } as const;
+const MEMBER = { online: 3910, wallet: 3911, free: 3912, twice: 3913, unknown: 3914, cancelled: 3918 } as const;
 const ADS = { wallet: 3915, online: 3916, discount: 3917 } as const;
 const phoneOf = (id: number) => `0913910${String(id - 3909).padStart(3, '0')}`;
 const productOf = (id: number) => `Trà ô long ${String(id)}`;
@@ -177,6 +177,28 @@ test('membership never paid twice: back from an unpaid page is quiet; a page pai
   expect((await fees(page, MEMBER.twice)).map((f) => f.state)).toEqual(['pending', 'paid']);
   expect((await bodies(page, MEMBER.twice)).length).toBe(2);
   expect(checks.length).toBe(3);
+  expect(problems).toEqual([]);
+});
+
+test('membership: a cancelled payment page is told by the check; the next attempt asks about it again and pays anew', async ({ page }) => {
+  const problems = watchProblems(page, PROBLEMS);
+  await reset(page, MEMBER.cancelled, 'seeded');
+  const register = await openMembership(page, MEMBER.cancelled);
+  await confirmMembership(page, register, ['400,000 đ']);
+  const payment = top(page, '/register_stalls_payment');
+  await payment.getByRole('radio', { name: 'vnpay' }).click();
+  await payment.getByRole('button', { name: t.payment, exact: true }).click();
+  await top(page, '/web_view').frameLocator('iframe').getByRole('button', { name: 'Huỷ giao dịch' }).click();
+  const message = page.getByRole('alertdialog').filter({ hasText: t.TRANSACTION_NOT_PAID_MSG });
+  await expect(message).toBeVisible();
+  await screenshot(page, 'register-payment-not-paid');
+  await message.getByRole('button').first().click();
+  await expect(payment).toBeVisible();
+
+  await payment.getByRole('button', { name: t.payment, exact: true }).click();
+  await payOnlinePage(page);
+  await finishOnStallProfile(page, t.paymentSuccess, t.thankYouForPayment);
+  expect((await fees(page, MEMBER.cancelled)).map((f) => f.state)).toEqual(['cancelled', 'paid']);
   expect(problems).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ export const MEMBERSHIP_BUYERS: readonly (readonly [number, string, string])[] =
   [3912, '913910003', 'Tạ Thị Hạnh'],
   [3913, '913910004', 'Châu Văn Lộc'],
   [3914, '913910005', 'Kiều Thị Nga'],
+  [3918, '913910009', 'Lạc Văn Minh'],
 ];
 
 /** Sellers who buy ads, one per journey: id, national number and the one product they advertise. */

@@ -14,6 +14,7 @@ import { adsWalletCovers } from '@/package/cubit/seller_payment/sellerPaymentRul
 import { eventBus, ReloadAdsHistoryEvent, ReloadProductListAds } from '@/package/helper/EventBus';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DialogProvider, messageDialog } from '@/package/ui/dialog/DialogProvider';
+import { hideKeyboard } from '@/package/ui/hideKeyboard';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { AdsCreateForm } from './sections/AdsCreateForm';
@@ -45,7 +46,7 @@ export function AdsCreateView({ productId }: { productId: number }): ReactNode {
   };
 
   const buyNow = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     const selected = categories.state.selected;
     const discountPercent = selected?.takesDiscount() === true ? create.discountPercent : undefined;
     const purchase = {
