@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
+import { ADS_SELLERS, MEMBERSHIP_BUYERS } from './sellerPayments.ts';
 import { SEED_STALL_COMPANY_SELLER_PHONE, SEED_STALL_GATE_SELLER_PHONE, SEED_STALL_PERSONAL_SELLER_PHONE, companySellerRecord, gateSellerRecord } from './stall.ts';
 
 type Row = Record<string, unknown>;
@@ -274,5 +275,16 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
     authoringSeller(origin, 3953, '913950004'),
     authoringSeller(origin, 3954, '913950005'),
+    // The seller payments' journeys (ids 3910–3929, phones 9139100NN): buyers who buy the membership,
+    // and sellers with a complete stall and one product each who buy ads.
+    ...MEMBERSHIP_BUYERS.map(([id, phone, fullname]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, `member.${String(id)}@example.com`, phone, false),
+    })),
+    ...ADS_SELLERS.map(([id, phone]) => authoringSeller(origin, id, phone)),
   ];
 }
