@@ -273,5 +273,6 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
     authoringSeller(origin, 3953, '913950004'),
     authoringSeller(origin, 3954, '913950005'),
+    authoringSeller(origin, 3955, '913950006'),
   ];
 }
