@@ -172,8 +172,9 @@ export interface RouteArguments {
     ads_fee_id: number;
     ads_unit_price: number;
     ads_days: number;
-    discount_percent: number | null;
     ads_wallet: number;
+    /** Only for a package that takes a discount. */
+    discount_percent?: number;
   };
   '/income': NoArguments;
   '/business-result': NoArguments;
