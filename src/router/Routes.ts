@@ -70,7 +70,16 @@ export const deferredAreas: readonly DeferredArea[] = [
     load: () => import('./handlers/authoringRoutes').then((m) => m.defineAuthoringRoutes),
   },
   {
-    paths: [P.createStall, P.detailStall, P.address, P.googleAddress],
+    paths: [
+      P.createStall,
+      P.detailStall,
+      P.address,
+      P.googleAddress,
+      P.registerStalls,
+      P.registerStallsPayment,
+      P.adsCreate,
+      P.adsPayment,
+    ],
     load: () => import('./handlers/stallRoutes').then((m) => m.defineStallRoutes),
   },
 ];
