@@ -13,9 +13,10 @@ import { defineAuthoringRoutes } from './authoringRoutes';
 
 let navigator: AppNavigator;
 
+// The wizard's chunk is large: its first transform may take a while on a busy machine.
 beforeAll(async () => {
   await import('@/modules/add_product/authoringScreens');
-});
+}, 60_000);
 
 beforeEach(async () => {
   await initKorvaLog({ store: new MemoryFileLogStore(), print: () => undefined });
