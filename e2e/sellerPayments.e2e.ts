@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { axeScreen } from './a11yWalk';
 import { textsOf } from './texts';
 import { screenshot, signInFromAccountTab, top, watchProblems } from './support/journey';
 
@@ -72,6 +73,7 @@ test('membership online: 500,000 less 100,000 → the payment page → the fake 
   await reset(page, MEMBER.online, 'seeded');
   const register = await openMembership(page, MEMBER.online);
   await screenshot(page, 'register-stalls', 400);
+  expect((await axeScreen(page, 'register-stalls')).blocking).toEqual([]);
   await confirmMembership(page, register, ['500,000 đ', '100,000 đ', '400,000 đ'], 'register-confirm');
 
   const payment = top(page, '/register_stalls_payment');
@@ -289,6 +291,7 @@ test('ads with a discount: needed before buying, capped at 100; the rest paid fr
   await expect(discount).toHaveValue('100');
   await expect(buy).toBeEnabled();
   await screenshot(page, 'ads-create-discount', 300);
+  expect((await axeScreen(page, 'ads-create')).blocking).toEqual([]);
 
   // Another package asks for the discount again.
   await pickPackage(page, create, 'Top tìm kiếm');
