@@ -47,12 +47,6 @@ export function allCategoryItem(): CategoryEntity {
 }
 
 /** The answer's list when the backend answered it, else undefined (a failure keeps what was there). */
-/** A call whose answer is taken later: a failure meets that await, never an unhandled rejection before it. */
-function takenLater<T>(call: Promise<T>): Promise<T> {
-  call.catch(() => undefined);
-  return call;
-}
-
 function answered<T>(model: BaseModel<T[]>): T[] | undefined {
   return model.success && model.data !== undefined ? model.data : undefined;
 }
@@ -111,22 +105,13 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
     const generation = ++this.generation;
     const current = () => !this.isClosed && generation === this.generation;
     let cacheHit = false;
-    // Without cached rows to show meanwhile, the pools and the period are asked together with the
-    // hot categories; their answers are still taken in the same order.
-    let pools: Promise<BaseModel<ProductEntity[]>>[] | undefined;
-    let config: Promise<BaseModel<number>> | undefined;
     if (this.state.status === BlocStatus.initial || needRefresh) {
       void this.fetchAllCategory();
       this.emit(this.state.copyWith({ status: BlocStatus.loading }));
       await wait(20);
       if (!current()) return;
       cacheHit = this.fetchDataFromCache();
-      const bestCall = this.api.bestCategory();
-      if (!cacheHit) {
-        if (this.period === null) config = takenLater(this.api.getHomeConfig());
-        pools = this.requestPools();
-      }
-      const best = await bestCall;
+      const best = await this.api.bestCategory();
       if (!current()) return;
       const list = answered(best);
       this.failedCategories = list === undefined && this.hotCategories.length === 0;
@@ -142,17 +127,15 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
     }
     this.cancelTimer();
     if (this.period === null) {
-      const answer = await (config ?? this.api.getHomeConfig());
-      this.period ??= answer.success ? (answer.data ?? 0) : 0;
+      const config = await this.api.getHomeConfig();
+      this.period ??= config.success ? (config.data ?? 0) : 0;
       if (!current()) return;
     }
     this.indexes.fill(0);
-    const calls = pools ?? this.requestPools();
+    const country = deliveryCountryId();
     let rowsFailed = false;
     for (const [at, row] of HOME_ROWS.entries()) {
-      const call = calls[at];
-      if (call === undefined) continue;
-      const answer = await call;
+      const answer = await this.api.getProductsWithParam(poolRequest(row, country));
       if (!current()) return;
       const pool = answered(answer);
       if (pool !== undefined) this.pools[at] = pool;
@@ -163,12 +146,6 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
     void this.write(() => this.cache.updateProductItem(this.cacheMap()));
     if (this.timer === undefined) this.startTimer();
     if (this.state.status === BlocStatus.loading) this.emit(this.state.copyWith({ status: BlocStatus.failure }));
-  }
-
-  /** Asks for every row's pool at once, for the delivery country of now; the answers are taken in the rows' order. */
-  private requestPools(): Promise<BaseModel<ProductEntity[]>>[] {
-    const country = deliveryCountryId();
-    return HOME_ROWS.map((row) => takenLater(this.api.getProductsWithParam(poolRequest(row, country))));
   }
 
   /**
