@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
+import { ADS_SELLERS, MEMBERSHIP_BUYERS } from './sellerPayments.ts';
 import { SEED_STALL_COMPANY_SELLER_PHONE, SEED_STALL_GATE_SELLER_PHONE, SEED_STALL_PERSONAL_SELLER_PHONE, companySellerRecord, gateSellerRecord } from './stall.ts';
 
 type Row = Record<string, unknown>;
@@ -271,5 +272,19 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // the delivery-country question is theirs to meet; 3811 holds a cart line.
     buyerAccount(origin, [3810, '913810001', 'Trịnh Văn Hỏi', 'hoi.trinh@example.com']),
     buyerAccount(origin, [3811, '913810002', 'Lưu Thị Giỏ', 'gio.luu@example.com']),
+    // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
+    authoringSeller(origin, 3953, '913950004'),
+    authoringSeller(origin, 3954, '913950005'),
+    // The seller payments' journeys (ids 3910–3929, phones 9139100NN): buyers who buy the membership,
+    // and sellers with a complete stall and one product each who buy ads.
+    ...MEMBERSHIP_BUYERS.map(([id, phone, fullname]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, `member.${String(id)}@example.com`, phone, false),
+    })),
+    ...ADS_SELLERS.map(([id, phone]) => authoringSeller(origin, id, phone)),
   ];
 }
