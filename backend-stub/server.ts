@@ -272,6 +272,7 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
       return;
     }
 
+    // A picture is drawn from its address alone, so its bytes never change: cached for a year.
     const picture = /^_stub\/img\/(.+)\.svg$/.exec(path);
     if (picture) {
       const seed = picture[1] ?? '';
@@ -284,7 +285,7 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
         height: searchParams.get('h') ?? undefined,
         label: searchParams.get('label') ?? undefined,
       });
-      send(res, 200, svg, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' }, head);
+      send(res, 200, svg, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=31536000, immutable' }, head);
       return;
     }
 

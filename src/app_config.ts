@@ -48,12 +48,22 @@ export class AppConfig {
 
   /** Reads the build's version and asks the backend whether it must be updated. */
   async init(): Promise<void> {
+    (await this.requestCheck())();
+  }
+
+  /**
+   * Reads the build's version and asks the backend; what was read and answered is kept by the
+   * function it resolves with, so the start-up may ask early and keep the answer in its own order.
+   */
+  async requestCheck(): Promise<() => void> {
     const facts = await packageInfo().read();
-    this.version = facts.version;
-    this.buildNumber = facts.buildNumber;
     const params = facts.platform === 'ios' ? { ios_v_code: facts.buildNumber } : { android_v_code: facts.buildNumber };
     const result = await UserAPI.instance.checkVersionUpdateApp(params);
-    this.requiredUpdate = result.success ? result.data : undefined;
+    return () => {
+      this.version = facts.version;
+      this.buildNumber = facts.buildNumber;
+      this.requiredUpdate = result.success ? result.data : undefined;
+    };
   }
 
   /** True while an update dialog is on screen (for checks). */

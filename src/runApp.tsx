@@ -58,7 +58,15 @@ function reportIntoFileLog(): void {
 async function startUpBody(root: HTMLElement): Promise<void> {
   // The first page's code downloads alongside the start-up's backend calls instead of after them.
   preloadMainTabBar();
-  await GeneralConfig.init();
+  await GeneralConfig.init({
+    storedLanguage: (code) => {
+      AppLocalizations.instance.prefetch(code);
+    },
+  });
+  // The banner's call goes out now, not once the home has drawn.
+  void import('@/package/cubit/home/BannerCubit').then((m) => {
+    m.startHomeVouchers();
+  }, () => undefined);
   const locale = storedLanguageCode(HiveAdapter.instance);
   AppHolders.instance.setInitialLocale(locale);
   await AppLocalizations.instance.load(locale).catch(() => undefined);

@@ -4,10 +4,13 @@ import type { PageRoute } from './PageRoute';
 import { PageRouteContext } from './usePageRoute';
 import styles from './AppNavigatorView.module.css';
 
+/** What a page holds when its handler builds nothing: an ordinary page with an empty box. */
+export function EmptyPage(): ReactNode {
+  return <div className={styles.empty} />;
+}
+
 function PageContent({ page }: { page: PageRoute }): ReactNode {
-  const content = page.content();
-  // A handler that builds nothing gets an ordinary page holding an empty box.
-  return content ?? <div className={styles.empty} />;
+  return page.content() ?? <EmptyPage />;
 }
 
 /** Mounts once its page's content has mounted with it (after any lazy chunk came), before that frame is painted. */

@@ -170,6 +170,7 @@ function CartScreen(): ReactNode {
     else if (countryChosen) feeText = l10n.translate('freeShip');
   }
   const canCheckout = state.canCheckout;
+  const failedToLoad = data === undefined && state.status === BlocStatus.failure;
 
   return (
     <div className={styles.screen}>
@@ -177,7 +178,7 @@ function CartScreen(): ReactNode {
       <div className={styles.body}>
         {data === undefined ? (
           // A cart that could not be loaded is not an empty cart: the message and a way to try again.
-          state.status === BlocStatus.failure ? (
+          failedToLoad ? (
             <LoadFailureView message={state.message || ERROR_INTERNET} onRetry={() => void cubit.fetchData()} />
           ) : null
         ) : (
@@ -320,17 +321,20 @@ function CartScreen(): ReactNode {
         )}
         {state.status === BlocStatus.loading ? <LoadingView /> : null}
       </div>
-      <div className={styles.bottom}>
-        <PrimaryButton
-          title={l10n.translate(state.enable ? 'next' : 'pleaseEnterAddress')}
-          enabled={canCheckout}
-          buttonColor={canCheckout ? KorvaColors.deepBlue : AppColors.idleFill}
-          textColor={canCheckout ? KorvaColors.white : KorvaColors.disabledGrey}
-          fixedHeight={40}
-          borderRadius={6}
-          onPressed={() => void next()}
-        />
-      </div>
+      {/* A cart that failed to load has nothing to check out: no "enter the address" under its message. */}
+      {failedToLoad ? null : (
+        <div className={styles.bottom}>
+          <PrimaryButton
+            title={l10n.translate(state.enable ? 'next' : 'pleaseEnterAddress')}
+            enabled={canCheckout}
+            buttonColor={canCheckout ? KorvaColors.deepBlue : AppColors.idleFill}
+            textColor={canCheckout ? KorvaColors.white : KorvaColors.disabledGrey}
+            fixedHeight={40}
+            borderRadius={6}
+            onPressed={() => void next()}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { sanitizeHtml } from '@/package/helper/html/sanitizeHtml';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { CircularSpinner } from './CircularSpinner';
 import type { HtmlEditorController } from './HtmlEditorController';
@@ -32,7 +33,8 @@ export interface HtmlEditorWidgetProps {
 /** A titled rich-text box with a live character counter, for a product's long description. */
 export function HtmlEditorWidget({ title, height, maximum, hint, initialText, onChanged, controller, uploadImage }: HtmlEditorWidgetProps): ReactNode {
   const l10n = useL10n();
-  const [count, setCount] = useState(0);
+  // The counter starts at the text the editor is given, read from its cleaned form like the editor's own.
+  const [count, setCount] = useState(() => htmlCharacterCount(sanitizeHtml(initialText ?? '')));
 
   const onHtmlChanged = (html: string): void => {
     onChanged(html);

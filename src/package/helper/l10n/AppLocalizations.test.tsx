@@ -110,6 +110,32 @@ describe('AppLocalizations.load', () => {
   });
 });
 
+describe('AppLocalizations.prefetch', () => {
+  it('reads the file once: the later load takes it, switching only then', async () => {
+    const { source, requested } = fakeFiles(files);
+    const l10n = new AppLocalizations(source);
+    l10n.prefetch('en_US');
+    l10n.prefetch('en');
+    expect(l10n.translate('hello')).toBe('hello');
+    await l10n.load('en');
+    await l10n.load('vi');
+    await l10n.load('en');
+    expect(requested).toEqual(['en', 'vi']);
+    expect(l10n.translate('hello')).toBe('Hello');
+  });
+
+  it('hands a failed read to the load, which rejects, keeps the texts, and reads anew next time', async () => {
+    const { source, requested } = fakeFiles(files);
+    const l10n = new AppLocalizations(source);
+    await l10n.load('vi');
+    l10n.prefetch('de');
+    await expect(l10n.load('de')).rejects.toThrow();
+    expect(l10n.current).toBe('vi');
+    await expect(l10n.load('de')).rejects.toThrow();
+    expect(requested).toEqual(['vi', 'de', 'de']);
+  });
+});
+
 describe('useL10n', () => {
   afterEach(() => {
     act(() => {

@@ -18,6 +18,8 @@ export class AppLocalizations implements L10n {
   private source: LanguageFileSource;
   private strings: LocalizedStrings = new LocalizedStrings(defaultLanguageCode, new Map());
   private readonly loaded = new Map<LanguageCode, LocalizedStrings>();
+  /** Files asked for ahead of their load (`prefetch`), taken by the next load of their language. */
+  private readonly fetched = new Map<LanguageCode, Promise<unknown>>();
   private readonly listeners = new Set<() => void>();
   /** Counts load requests, so that an older request finishing late is dropped. */
   private requests = 0;
@@ -70,7 +72,9 @@ export class AppLocalizations implements L10n {
     const request = ++this.requests;
     let table = this.loaded.get(code);
     if (table === undefined) {
-      const json = await this.source(code);
+      const early = this.fetched.get(code);
+      this.fetched.delete(code);
+      const json = await (early ?? this.source(code));
       if (!isJsonMap(json)) throw new Error(`language file ${code} is not a JSON object`);
       table = LocalizedStrings.fromJson(code, json);
       this.loaded.set(code, table);
@@ -79,10 +83,24 @@ export class AppLocalizations implements L10n {
     return true;
   }
 
+  /**
+   * Starts reading the file of `locale`'s language, so that its load, later, finds it on its way;
+   * nothing switches. A language already loaded, or already asked for, is not asked again.
+   */
+  prefetch(locale: string): void {
+    const code = languageCodeOf(locale);
+    if (this.loaded.has(code) || this.fetched.has(code)) return;
+    const file = this.source(code);
+    // A failure meets the load that takes it.
+    file.catch(() => undefined);
+    this.fetched.set(code, file);
+  }
+
   /** Replaces where the language files come from; clears what was loaded. */
   setSourceForTests(source: LanguageFileSource | undefined): void {
     this.source = source ?? fetchLanguageFile;
     this.loaded.clear();
+    this.fetched.clear();
     this.requests++;
     this.apply(new LocalizedStrings(defaultLanguageCode, new Map()));
   }
