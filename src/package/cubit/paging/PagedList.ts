@@ -12,8 +12,15 @@ export function mayHaveMore(length: number, pageSize = DEFAULT_PAGE_SIZE): boole
 export type PageOutcome<T> =
   /** A later first-page load superseded this request: nothing changed, emit nothing. */
   | { readonly kind: 'stale' }
-  /** A page was applied: `items` is the whole list now; `page` the rows of this answer. */
-  | { readonly kind: 'loaded'; readonly items: readonly T[]; readonly page: readonly T[]; readonly first: boolean; readonly hasMore: boolean }
+  /** A page was applied: `items` is the whole list now; `page` the rows of this answer; `answer` the answer itself (its `totalRow`). */
+  | {
+      readonly kind: 'loaded';
+      readonly items: readonly T[];
+      readonly page: readonly T[];
+      readonly first: boolean;
+      readonly hasMore: boolean;
+      readonly answer: BaseModel<readonly T[]>;
+    }
   /**
    * The request failed. A failed first page leaves `items` empty; a failed
    * next page keeps the rows loaded before it and gives its offset back, so
@@ -154,6 +161,6 @@ export class PagedList<T> {
     this.more = this.options.mayHaveMore
       ? this.options.mayHaveMore(page, answer, this.rows)
       : mayHaveMore(page.length, this.pageSize);
-    return { kind: 'loaded', items: this.rows, page, first, hasMore: this.more };
+    return { kind: 'loaded', items: this.rows, page, first, hasMore: this.more, answer };
   }
 }
