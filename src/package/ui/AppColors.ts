@@ -21,8 +21,8 @@ export const AppColors = {
   paleBlue: 'var(--color-pale-blue)',
   /** 0xFF50BA81: sign in by phone. */
   phoneGreen: 'var(--color-phone-green)',
-  /** 0xFF3F5995: sign in with Facebook. */
-  facebookBlue: 'var(--color-facebook-blue)',
+  /** 0xFF3F5995: sign in with Facebook; the password screen's greeting. */
+  slateBlue: 'var(--color-slate-blue)',
   /** 0xFFCD4E3B: sign in with Gmail. */
   gmailRed: 'var(--color-gmail-red)',
 } as const;

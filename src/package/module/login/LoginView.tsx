@@ -90,7 +90,7 @@ export function LoginView({ clientId, wsBaseUrl, onNext, onPrivacy, onBack }: Lo
     { key: l10nKey('signInByApple'), color: KorvaColors.black, image: <img src={icApple} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('apple'));
       } },
-    { key: l10nKey('signInByFacebook'), color: AppColors.facebookBlue, image: <img src={icFacebook} width={24} height={24} alt="" />, run: () => {
+    { key: l10nKey('signInByFacebook'), color: AppColors.slateBlue, image: <img src={icFacebook} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('facebook'));
       } },
     { key: l10nKey('signInByGmail'), color: AppColors.gmailRed, image: <img src={icGoogle} width={24} height={24} alt="" />, run: () => {
