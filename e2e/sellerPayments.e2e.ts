@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { axeScreen } from './a11yWalk';
 import { textsOf } from './texts';
 import { screenshot, signInFromAccountTab, top, watchProblems } from './support/journey';
 
@@ -10,7 +11,7 @@ import { screenshot, signInFromAccountTab, top, watchProblems } from './support/
 const PASSWORD = 'korva123';
 const DIGEST = createHash('sha256').update(PASSWORD, 'utf8').digest('hex');
 const MEMBER = { online: 3910, wallet: 3911, free: 3912, twice: 3913, unknown: 3914, cancelled: 3918 } as const;
-const ADS = { wallet: 3915, online: 3916, discount: 3917 } as const;
+const ADS = { wallet: 3915, online: 3916, discount: 3917, failing: 3919 } as const;
 const phoneOf = (id: number) => `0913910${String(id - 3909).padStart(3, '0')}`;
 const productOf = (id: number) => `Trà ô long ${String(id)}`;
 
@@ -72,6 +73,7 @@ test('membership online: 500,000 less 100,000 → the payment page → the fake 
   await reset(page, MEMBER.online, 'seeded');
   const register = await openMembership(page, MEMBER.online);
   await screenshot(page, 'register-stalls', 400);
+  expect((await axeScreen(page, 'register-stalls')).blocking).toEqual([]);
   await confirmMembership(page, register, ['500,000 đ', '100,000 đ', '400,000 đ'], 'register-confirm');
 
   const payment = top(page, '/register_stalls_payment');
@@ -289,6 +291,7 @@ test('ads with a discount: needed before buying, capped at 100; the rest paid fr
   await expect(discount).toHaveValue('100');
   await expect(buy).toBeEnabled();
   await screenshot(page, 'ads-create-discount', 300);
+  expect((await axeScreen(page, 'ads-create')).blocking).toEqual([]);
 
   // Another package asks for the discount again.
   await pickPackage(page, create, 'Top tìm kiếm');
@@ -317,5 +320,27 @@ test('ads with a discount: needed before buying, capped at 100; the rest paid fr
   expect(JSON.stringify(sent[1])).toBe(
     `{"id_product":39170,"id_fee_ads":2,"price":30000,"days_ads":2,"total_price":10000,"password":"${DIGEST}","amount_ads":50000,"percent_discount":20}`,
   );
+  expect(problems).toEqual([]);
+});
+
+test('ads without packages: the failure with "tryAgain" and nothing to buy; "tryAgain" loads them', async ({ page }) => {
+  const problems = watchProblems(page, { ...PROBLEMS, ignoreConsole: /status of (4|5)/ });
+  await reset(page, ADS.failing);
+  let refuse = true;
+  await page.route('**/_api/shopping/product/get_list_ads', async (route) => {
+    if (refuse) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"SERVER_ERROR_MSG"}' });
+    else await route.continue();
+  });
+  const { create } = await openAdsCreate(page, ADS.failing);
+  const retry = create.getByRole('button', { name: t.tryAgain });
+  await expect(retry).toBeVisible();
+  await create.getByRole('textbox', { name: t.dateQuantity }).fill('2');
+  await expect(create.getByRole('button', { name: t.buyNow })).toBeDisabled();
+  await screenshot(page, 'ads-create-failure', 300);
+  refuse = false;
+  await retry.click();
+  await expect(create.getByRole('button', { name: t.adsPosition })).toContainText('Top tìm kiếm');
+  await expect(retry).toHaveCount(0);
+  expect(await bodies(page, ADS.failing)).toEqual([]);
   expect(problems).toEqual([]);
 });

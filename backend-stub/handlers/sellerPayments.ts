@@ -6,7 +6,7 @@
 //        (never below 0); a payment above 0 needs the account's password digest and the wallet's money
 //   POST _api/common/payment_online/payment_commission {payment_type 2|4, payment_fee, payment_bonus, money}
 //        → {_id, checkout_url, token}; paying the page makes the user a seller (payment.ts serves the page)
-//   POST _api/shopping/product/get_list_ads {id_product} → the packages (the seller's own products only)
+//   POST _api/shopping/product/get_list_ads {id_product} → the packages (none for another seller's product)
 //   POST _api/common/payment_online/payment_fee_ads_korva {id_product, id_fee_ads, price, days_ads,
 //        total_price, password?, amount_ads, percent_discount?} → true; `amount_ads` leaves the ads
 //        wallet, `total_price` the wallet (the digest checked), and the ad joins the product's history
@@ -168,9 +168,15 @@ export default function register(app: StubApp): void {
     return ok({ _id: fee.id, checkout_url: `${app.origin}_stub/payment/checkout?token=${fee.token}`, token: fee.token });
   });
 
-  const ownProduct = (account: Account, req: StubRequest) => {
-    const product = shelfProduct(app, intParam(req, 'id_product', -1));
-    return product?.sellerId === account.id ? product : undefined;
+  /**
+   * The product id of the request when the seller may advertise it: one of its own shelf products, or
+   * one the shelf does not know (a product just made in the add wizard); another seller's is refused.
+   */
+  const ownProduct = (account: Account, req: StubRequest): number | undefined => {
+    const id = intParam(req, 'id_product', -1);
+    if (id < 1) return undefined;
+    const product = shelfProduct(app, id);
+    return product === undefined || product.sellerId === account.id ? id : undefined;
   };
 
   app.post('_api/shopping/product/get_list_ads', (req) => {
@@ -181,8 +187,8 @@ export default function register(app: StubApp): void {
 
   /** The ad purchase checked: the package, the days, the split between the wallets; the figures or the refusal. */
   const checkedAd = (account: Account, req: StubRequest) => {
-    const product = ownProduct(account, req);
-    if (product === undefined) return 'PRODUCT_NOT_EXISTS_MSG';
+    const productId = ownProduct(account, req);
+    if (productId === undefined) return 'PRODUCT_NOT_EXISTS_MSG';
     const pack = adsPackages().find((p) => p._id === num(req, 'id_fee_ads'));
     const days = num(req, 'days_ads') ?? 0;
     if (pack === undefined || num(req, 'price') !== pack.price || days < 1) return 'ADS_INVALID_MSG';
@@ -192,7 +198,7 @@ export default function register(app: StubApp): void {
     const rest = num(req, 'total_price') ?? -1;
     if (fromAds < 0 || rest < 0 || fromAds + rest !== Number(pack.price) * days) return 'ADS_INVALID_MSG';
     if (fromAds > Number(wallets.walletOf(account.id).row.balance_ads ?? 0)) return 'BALANCE_NOT_ENOUGH_MSG';
-    return { productId: product.id, pack, days, fromAds, rest, discount: typeof discount === 'number' ? discount : undefined };
+    return { productId, pack, days, fromAds, rest, discount: typeof discount === 'number' ? discount : undefined };
   };
 
   const buyAd = (accountId: number, ad: Exclude<ReturnType<typeof checkedAd>, string>) => {

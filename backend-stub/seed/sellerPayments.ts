@@ -18,6 +18,7 @@ export const ADS_SELLERS: readonly (readonly [number, string, number])[] = [
   [3915, '913910006', 39150],
   [3916, '913910007', 39160],
   [3917, '913910008', 39170],
+  [3919, '913910010', 39190],
 ];
 
 /** What every journey account holds in its ads wallet at the start. */

@@ -70,16 +70,7 @@ export const deferredAreas: readonly DeferredArea[] = [
     load: () => import('./handlers/authoringRoutes').then((m) => m.defineAuthoringRoutes),
   },
   {
-    paths: [
-      P.createStall,
-      P.detailStall,
-      P.address,
-      P.googleAddress,
-      P.registerStalls,
-      P.registerStallsPayment,
-      P.adsCreate,
-      P.adsPayment,
-    ],
+    paths: [P.createStall, P.detailStall, P.address, P.googleAddress, P.registerStalls, P.registerStallsPayment, P.adsCreate, P.adsPayment],
     load: () => import('./handlers/stallRoutes').then((m) => m.defineStallRoutes),
   },
 ];

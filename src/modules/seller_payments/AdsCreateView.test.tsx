@@ -65,6 +65,7 @@ describe('AdsCreateView', () => {
   it('without packages: the failure with "tryAgain", and nothing can be bought until a list arrives', async () => {
     show([new BaseModel<AdsCategoryEntity[]>({ success: false, message: 'ERROR_INTERNET' }), packages(plain)]);
     const retry = await screen.findByRole('button', { name: 'tryAgain' });
+    expect(screen.getByText('ERROR_INTERNET')).toBeVisible();
     fireEvent.change(days(), { target: { value: '2' } });
     expect(buy()).toBeDisabled();
     fireEvent.click(retry);

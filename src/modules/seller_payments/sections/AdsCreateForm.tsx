@@ -79,7 +79,7 @@ export function AdsCreateForm({ adsWallet, onRetry, onBuyNow }: AdsCreateFormPro
   const l10n = useL10n();
   const categories = useBloc(AdsCategoryBloc);
   const create = useBloc(AdsCreateCubit);
-  const { status, list, selected, selectedIndex } = useBlocState(categories);
+  const { status, list, selected, selectedIndex, message } = useBlocState(categories);
   const createState = useBlocState(create);
   const days = useNumberField(daysFormatter, (text) => {
     create.updateDay(text);
@@ -116,7 +116,7 @@ export function AdsCreateForm({ adsWallet, onRetry, onBuyNow }: AdsCreateFormPro
             dropdownButtonStyle={{ mainAxisAlignment: 'space-between', width: '100%', padding: '8px 12px' }}
           />
         </div>
-        {status === BlocStatus.failure ? <LoadFailureView className={styles.failure} message={undefined} onRetry={onRetry} /> : null}
+        {status === BlocStatus.failure ? <LoadFailureView className={styles.failure} message={message} onRetry={onRetry} /> : null}
 
         <h2 className={styles.title}>{l10n.translate('adsFee')}</h2>
         <p className={styles.text}>

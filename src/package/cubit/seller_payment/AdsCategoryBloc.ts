@@ -16,7 +16,12 @@ export class AdsCategoryFetched extends AdsCategoryEvent {
     super();
   }
 }
-export class AdsCategoryFailed extends AdsCategoryEvent {}
+export class AdsCategoryFailed extends AdsCategoryEvent {
+  /** The failure's message (a key); empty for an empty list. */
+  constructor(readonly message = '') {
+    super();
+  }
+}
 
 /** The ad packages of a product and the chosen one; `selectedIndex` is −1 until the seller picks one. */
 export class AdsCategoryState {
@@ -25,6 +30,8 @@ export class AdsCategoryState {
     readonly list: readonly AdsCategoryEntity[] = [],
     readonly selected?: AdsCategoryEntity,
     readonly selectedIndex: number = -1,
+    /** After a failure: its message, empty when the list was only empty. */
+    readonly message = '',
   ) {}
 }
 
@@ -43,8 +50,8 @@ export class AdsCategoryBloc extends Bloc<AdsCategoryEvent, AdsCategoryState> {
     this.on(AdsCategoryFetched, (e, emit) => {
       emit(new AdsCategoryState(BlocStatus.success, e.list, e.selected, e.index));
     });
-    this.on(AdsCategoryFailed, (_e, emit) => {
-      emit(new AdsCategoryState(BlocStatus.failure));
+    this.on(AdsCategoryFailed, (e, emit) => {
+      emit(new AdsCategoryState(BlocStatus.failure, [], undefined, -1, e.message));
     });
   }
 
@@ -57,7 +64,8 @@ export class AdsCategoryBloc extends Bloc<AdsCategoryEvent, AdsCategoryState> {
       result = new BaseModel<AdsCategoryEntity[]>({ success: false });
     }
     const list = result.data ?? [];
-    this.add(result.success && list.length > 0 ? new AdsCategoryFetched(list, list[0], -1) : new AdsCategoryFailed());
+    if (result.success && list.length > 0) this.add(new AdsCategoryFetched(list, list[0], -1));
+    else this.add(new AdsCategoryFailed(result.success ? '' : (result.message ?? '')));
   }
 
   selectAdsCategory(index: number): void {
