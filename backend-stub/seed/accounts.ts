@@ -275,6 +275,7 @@ export function seedAccounts(origin: string): AccountSeed[] {
     // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
     authoringSeller(origin, 3953, '913950004'),
     authoringSeller(origin, 3954, '913950005'),
+    authoringSeller(origin, 3955, '913950006'),
     // The seller payments' journeys (ids 3910–3929, phones 9139100NN): buyers who buy the membership,
     // and sellers with a complete stall and one product each who buy ads.
     ...MEMBERSHIP_BUYERS.map(([id, phone, fullname]) => ({

@@ -1,6 +1,7 @@
 // The products the edit journeys change, each of a seller of its own: one sold in colours and sizes
 // (four variants with images and tiers, a delivery row for a country the app does not list, its own
-// delivery prices) and one without groups (a single default variant, the common delivery fee).
+// delivery prices) and one without groups (a single default variant, the common delivery fee); and,
+// for the bench, one with three groups of ten values and no variants yet (Apply makes 1,000).
 // A registration that carries `id_product` replaces the stored product.
 import type { StubApp } from '../app.ts';
 import { picture } from './catalogue.ts';
@@ -16,6 +17,10 @@ export const EDIT_GROUPS_PRODUCT = 39531;
 export const EDIT_PLAIN_SELLER = 3954;
 export const EDIT_PLAIN_SELLER_PHONE = '913950005';
 export const EDIT_PLAIN_PRODUCT = 39541;
+/** The bench's seller, whose product has three groups of ten values and no variants. */
+export const EDIT_WIDE_SELLER = 3955;
+export const EDIT_WIDE_SELLER_PHONE = '913950006';
+export const EDIT_WIDE_PRODUCT = 39551;
 
 const tiers = (price: number): Row[] => [
   { min_product: 1, max_product: 10, price, wholesale_price: price, membership_price: price, distributor_price: price },
@@ -127,9 +132,20 @@ function plainProduct(origin: string): Row {
   };
 }
 
-/** The two products on their sellers' shelves. */
+function wideProduct(origin: string): Row {
+  const id = EDIT_WIDE_PRODUCT;
+  const groups = [1, 2, 3].map((g) => ({
+    _id: 60 + g,
+    name: `Nhóm ${String(g)}`,
+    list_attr: Array.from({ length: 10 }, (_, i) => ({ _id: 600 + g * 10 + i, name: `${String(g)}.${String(i)}` })),
+  }));
+  return { ...common(origin, id, 'Bộ sưu tập lớn'), type_variant: 2, list_group_attr: groups, list_variant: [], list_fee_ship: [], type_fee_ship: 2 };
+}
+
+/** The products on their sellers' shelves. */
 export function editableShelf(): ShelfProduct[] {
   return [
+    { id: EDIT_WIDE_PRODUCT, sellerId: EDIT_WIDE_SELLER, name: 'Bộ sưu tập lớn', categoryId: 91, typeFeeShip: 2, isVideo: 2, isAds: 1, quantity: 40, price: 200_000 },
     { id: EDIT_GROUPS_PRODUCT, sellerId: EDIT_GROUPS_SELLER, name: 'Áo thun nhiều màu', categoryId: 91, typeFeeShip: 1, isVideo: 2, isAds: 1, quantity: 40, price: 200_000 },
     { id: EDIT_PLAIN_PRODUCT, sellerId: EDIT_PLAIN_SELLER, name: 'Khăn tay một màu', categoryId: 91, typeFeeShip: 2, isVideo: 2, isAds: 1, quantity: 40, price: 50_000 },
   ];
@@ -148,6 +164,7 @@ function storeOf(app: StubApp): EditStore {
       rows: new Map([
         [EDIT_GROUPS_PRODUCT, { sellerId: EDIT_GROUPS_SELLER, row: groupsProduct(app.origin) }],
         [EDIT_PLAIN_PRODUCT, { sellerId: EDIT_PLAIN_SELLER, row: plainProduct(app.origin) }],
+        [EDIT_WIDE_PRODUCT, { sellerId: EDIT_WIDE_SELLER, row: wideProduct(app.origin) }],
       ]),
     };
     stores.set(app, store);

@@ -1,7 +1,7 @@
 /**
  * Lighthouse bench: Lighthouse 12 in its mobile mode (simulated slow 4G, 4x CPU slow-down) against
  * the build on the stand-in backend, behind a gzip front as a real host serves it, with the system
- * Chromium; the median of 3 runs. The home tab is measured as a page load (score, LCP, TBT, CLS).
+ * Chromium; the median of 3 runs. The home tab is measured as a page load (score, first paint, LCP, TBT, CLS).
  * The product list and the product page open by a tap (the app opens only on its main tab; a
  * page's arguments live in memory), so they are measured as a Lighthouse timespan of that tap
  * (score, TBT, CLS; a timespan has no LCP). Lighthouse is fetched by `npx lighthouse@12` when the
@@ -21,6 +21,9 @@ export const title = 'Lighthouse 12, mobile (median of 3 runs)';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const SCORE_GOAL = 95;
 const CLS_GOAL = 0.05;
+/** The home's largest paint and first paint as a page load, ms. */
+const LCP_GOAL_MS = 2500;
+const FIRST_PAINT_GOAL_MS = 1500;
 const CHROME_FLAGS = [
   '--headless',
   '--no-sandbox',
@@ -61,6 +64,12 @@ export function figuresOf(report: unknown): RunFigures {
   return { score: typeof r.score === 'number' ? Math.round(r.score * 100) : null, lcp: null, tbt: r.tbt ?? null, cls: r.cls ?? null };
 }
 
+/** The first contentful paint of a page-load report, ms; null when it has none. */
+export function firstPaintOf(report: unknown): number | null {
+  const audits = (report as { audits?: Record<string, { numericValue?: number } | undefined> }).audits;
+  return audits?.['first-contentful-paint']?.numericValue ?? null;
+}
+
 /** The median of each figure over the runs that produced it. */
 export function medianFigures(runs: readonly RunFigures[]): RunFigures {
   const of = (key: keyof RunFigures) => {
@@ -86,7 +95,10 @@ function runCommand(args: string[], env: NodeJS.ProcessEnv): Promise<{ code: num
   });
 }
 
-async function pageLoad(url: string, chrome: string): Promise<RunFigures> {
+/** A run's figures; a page load also has its first paint. */
+type Measured = RunFigures & { firstPaint?: number | null };
+
+async function pageLoad(url: string, chrome: string): Promise<Measured> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   try {
     const out = join(dir, 'report.json');
@@ -107,7 +119,8 @@ async function pageLoad(url: string, chrome: string): Promise<RunFigures> {
       { ...process.env, CHROME_PATH: chrome },
     );
     if (code !== 0) throw new Error(`lighthouse exited ${code}: ${stderr.trim().split('\n').at(-1) ?? ''}`);
-    return figuresOf(JSON.parse(readFileSync(out, 'utf8')));
+    const report: unknown = JSON.parse(readFileSync(out, 'utf8'));
+    return { ...figuresOf(report), firstPaint: firstPaintOf(report) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -126,14 +139,26 @@ async function tapTimespan(origin: string, step: 'list' | 'product', chrome: str
 
 const ms = (v: number | null) => (v === null ? '—' : `${Math.round(v)} ms`);
 
-function report(page: string, figures: RunFigures, runs: number, kind: 'load' | 'tap'): string {
+function report(page: string, figures: RunFigures, runs: number, kind: 'load' | 'tap', firstPaint: number | null = null): string {
   const { score, lcp, tbt, cls } = figures;
   recordFigure({ name: `${page}: performance score`, value: score === null ? '—' : String(score), goal: `≥ ${SCORE_GOAL}`, met: score === null ? null : score >= SCORE_GOAL });
-  if (kind === 'load') recordFigure({ name: `${page}: LCP`, value: ms(lcp), goal: 'reported', met: null });
+  if (kind === 'load') {
+    recordFigure({ name: `${page}: LCP`, value: ms(lcp), goal: `≤ ${LCP_GOAL_MS} ms`, met: lcp === null ? null : lcp <= LCP_GOAL_MS });
+    recordFigure({
+      name: `${page}: first paint`,
+      value: ms(firstPaint),
+      goal: `≤ ${FIRST_PAINT_GOAL_MS} ms`,
+      met: firstPaint === null ? null : firstPaint <= FIRST_PAINT_GOAL_MS,
+    });
+  }
   recordFigure({ name: `${page}: TBT`, value: ms(tbt), goal: 'reported', met: null });
   recordFigure({ name: `${page}: CLS`, value: cls === null ? '—' : cls.toFixed(3), goal: `< ${CLS_GOAL}`, met: cls === null ? null : cls < CLS_GOAL });
   return (
-    `  ${page.padEnd(28)} score ${score ?? '—'} (goal ≥ ${SCORE_GOAL})   LCP ${kind === 'load' ? ms(lcp) : 'n/a (timespan)'}   TBT ${ms(tbt)}   ` +
+    `  ${page.padEnd(28)} score ${score ?? '—'} (goal ≥ ${SCORE_GOAL})   ` +
+    (kind === 'load'
+      ? `first paint ${ms(firstPaint)} (goal ≤ ${FIRST_PAINT_GOAL_MS} ms)   LCP ${ms(lcp)} (goal ≤ ${LCP_GOAL_MS} ms)   `
+      : 'LCP n/a (timespan)   ') +
+    `TBT ${ms(tbt)}   ` +
     `CLS ${cls === null ? '—' : cls.toFixed(3)} (goal < ${CLS_GOAL})   [${runs} run(s)]`
   );
 }
@@ -155,13 +180,13 @@ export default async function lighthouse(context: BenchContext): Promise<string>
   const front = await startCompressingProxy(stub.url);
   const lines: string[] = [];
   try {
-    const pages: { name: string; kind: 'load' | 'tap'; measure: () => Promise<RunFigures> }[] = [
+    const pages: { name: string; kind: 'load' | 'tap'; measure: () => Promise<Measured> }[] = [
       { name: 'home (page load)', kind: 'load', measure: () => pageLoad(front.url, chrome) },
       { name: 'product list (tap)', kind: 'tap', measure: () => tapTimespan(front.url, 'list', chrome) },
       { name: 'product page (tap)', kind: 'tap', measure: () => tapTimespan(front.url, 'product', chrome) },
     ];
     for (const page of pages) {
-      const runs: RunFigures[] = [];
+      const runs: Measured[] = [];
       let failure = '';
       for (let i = 0; i < RUNS && !failure; i += 1) {
         try {
@@ -174,7 +199,8 @@ export default async function lighthouse(context: BenchContext): Promise<string>
         lines.push(skipped(page.name, failure === 'not built' ? 'not built' : `skipped: ${failure}`));
         continue;
       }
-      lines.push(report(page.name, medianFigures(runs), runs.length, page.kind));
+      const paints = runs.map((run) => run.firstPaint).filter((v): v is number => typeof v === 'number');
+      lines.push(report(page.name, medianFigures(runs), runs.length, page.kind, paints.length === 0 ? null : median(paints)));
       if (failure) lines.push(`    (a later run failed: ${failure})`);
     }
   } finally {

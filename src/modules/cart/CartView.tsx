@@ -23,11 +23,12 @@ import { InputWithTitle } from '@/package/ui/InputWithTitle';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CartItem } from './CartItem';
 import { useTextController } from './useTextController';
 import styles from './CartView.module.css';
 import { RoutePaths } from '@/common/routeTable';
+import { KorvaColors } from '@/package/ui/KorvaColors';
+import { AppColors } from '@/package/ui/AppColors';
 
 const ZIP_MAX_LENGTH = 125;
 
@@ -183,7 +184,7 @@ function CartScreen(): ReactNode {
         ) : (
           <div className={styles.scroll}>
             <section className={styles.form}>
-              <h2 className={styles.section} style={{ ...UITextStyle.textBold, color: '#000000' }}>
+              <h2 className={styles.section}>
                 {l10n.translate('receiveInfo')}
               </h2>
               <InputWithTitle
@@ -205,7 +206,7 @@ function CartScreen(): ReactNode {
                   cubit.phoneController.setText(text);
                 }}
               />
-              <h2 className={styles.section} style={{ ...UITextStyle.textBold, color: '#000000' }}>
+              <h2 className={styles.section}>
                 {l10n.translate('addressInfo')}
               </h2>
               <ButtonDropdownWithTitle
@@ -300,20 +301,20 @@ function CartScreen(): ReactNode {
             ))}
             <section className={styles.totals} aria-label={l10n.translate('needToPay')}>
               <p className={styles.totalRow}>
-                <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+                <span className={styles.text}>
                   {`${String(data.totalProduct ?? 0)} ${l10n.translate('product').toLowerCase()}`}
                 </span>
-                <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>{currencyFormat(totalPrice)}</span>
+                <span className={styles.text}>{currencyFormat(totalPrice)}</span>
               </p>
               <p className={styles.totalRow}>
-                <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>{l10n.translate('deliveryPrice')}</span>
-                <span style={totalFee !== 0 && feeText !== '' ? { ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' } : { ...UITextStyle.tertiary, color: '#f7931e' }}>
+                <span className={styles.text}>{l10n.translate('deliveryPrice')}</span>
+                <span className={totalFee !== 0 && feeText !== '' ? `${styles.text} ${styles.bold}` : `${styles.text} ${styles.fee}`}>
                   {feeText}
                 </span>
               </p>
               <p className={styles.totalRow}>
-                <span style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' }}>{l10n.translate('needToPay')}</span>
-                <span style={{ ...UITextStyle.secondaryText, fontWeight: 700, color: '#e02020' }}>{currencyFormat(totalPrice + totalFee)}</span>
+                <span className={`${styles.text} ${styles.bold}`}>{l10n.translate('needToPay')}</span>
+                <span className={styles.toPay}>{currencyFormat(totalPrice + totalFee)}</span>
               </p>
             </section>
           </div>
@@ -326,8 +327,8 @@ function CartScreen(): ReactNode {
           <PrimaryButton
             title={l10n.translate(state.enable ? 'next' : 'pleaseEnterAddress')}
             enabled={canCheckout}
-            buttonColor={canCheckout ? '#1d4da0' : '#f1f2f3'}
-            textColor={canCheckout ? '#ffffff' : '#a9a9a9'}
+            buttonColor={canCheckout ? KorvaColors.deepBlue : AppColors.idleFill}
+            textColor={canCheckout ? KorvaColors.white : KorvaColors.disabledGrey}
             fixedHeight={40}
             borderRadius={6}
             onPressed={() => void next()}

@@ -4,8 +4,8 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { CircularSpinner } from './CircularSpinner';
 import type { HtmlEditorController } from './HtmlEditorController';
 import { htmlCharacterCount } from './htmlPlainText';
-import { UITextStyle } from './UITextStyle';
 import styles from './HtmlEditorWidget.module.css';
+import { KorvaColors } from './KorvaColors';
 
 /** The most characters of plain text a description may have. */
 export const HTML_EDITOR_LIMIT = 14000;
@@ -44,8 +44,8 @@ export function HtmlEditorWidget({ title, height, maximum, hint, initialText, on
   return (
     <div className={styles.widget}>
       <div className={styles.head}>
-        <span style={{ ...UITextStyle.tertiary, fontWeight: 700 }}>{title}</span>
-        <span style={{ ...UITextStyle.italic3, color: '#78787b', fontSize: 13 }} aria-live="polite">
+        <span className={styles.title}>{title}</span>
+        <span className={styles.counter} aria-live="polite">
           {`${String(count)}/${String(maximum)} ${l10n.translate('character')}`}
         </span>
       </div>
@@ -53,7 +53,7 @@ export function HtmlEditorWidget({ title, height, maximum, hint, initialText, on
         <Suspense
           fallback={
             <div className={styles.loading}>
-              <CircularSpinner size={28} strokeWidth={3} color="#1a4797" />
+              <CircularSpinner size={28} strokeWidth={3} color={KorvaColors.brandBlue} />
             </div>
           }
         >
