@@ -18,7 +18,7 @@ const quietSource = { getListWithDraw: () => Promise.resolve(new BaseModel<unkno
 function Frame({ path, label, children }: { path: string; label: string; children: ReactNode }): ReactNode {
   const [route] = useState(() => new PageRoute(0, { name: path, arguments: null }, () => null));
   return (
-    <div role="group" aria-label={label} style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden', border: '1px solid #ccc' }}>
+    <div role="group" aria-label={label} style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden', border: '1px solid var(--color-read-only-border)' }}>
       <PageRouteContext.Provider value={route}>{children}</PageRouteContext.Provider>
     </div>
   );
