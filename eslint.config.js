@@ -50,11 +50,23 @@ export default tseslint.config(
     },
   },
   {
-    // Route paths are named through the route table only.
+    // Route paths are named through the route table only; colours through the tokens of tokens.css.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/routeTable.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     plugins: { local: localRules },
-    rules: { 'local/no-route-path-literal': 'error' },
+    rules: { 'local/no-route-path-literal': 'error', 'local/no-hex-colour': 'error' },
+  },
+  {
+    // Still to move to CSS Modules and tokens: the home screen's files.
+    files: [
+      'src/modules/home/HistoryTabItem.tsx',
+      'src/modules/home/HomeSections.tsx',
+      'src/modules/home/HomeView.tsx',
+      'src/modules/home/banner/HalfCircle.tsx',
+      'src/modules/home/banner/HexColor.ts',
+      'src/modules/home/banner/VoucherItem.tsx',
+    ],
+    rules: { 'local/no-hex-colour': 'off' },
   },
   {
     // The library layers stay independent of screens, routes and app-level controls.

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createDecipheriv, createHash } from 'node:crypto';
 import { textsOf } from './texts';
-import { answerCountryPromptIfShown, answerCountryPromptWhenever, screenshot, signInByPhone, top, watchProblems } from './support/journey';
+import { answerCountryPromptWhenever, screenshot, signInByPhone, top, watchProblems } from './support/journey';
 
 // The account tab and the screens it opens, on the stand-in backend. Journeys that change an
 // account's data sign in with an account of their own (ids 3300–3399), so that parallel workers
@@ -167,8 +167,6 @@ test('personal data: the values, the id-card filter, the empty-name warning, an 
 
 test('avatar: a gallery picture, cropped in the round sheet, becomes the avatar', async ({ page }) => {
   const tab = await signIn(page, AVATAR);
-  // The delivery-country prompt that may follow a sign-in is answered before the crop sheet opens over it.
-  await answerCountryPromptIfShown(page, 3000);
   await tab.getByRole('button', { name: t.personalInfo }).click();
   const info = top(page, '/personal-info');
   const avatar = info.locator('img[alt="Ngô Thị Ảnh"]');

@@ -74,6 +74,133 @@ async function pickOnSheet(page: Page, entry: string): Promise<void> {
 }
 
 test.describe.configure({ timeout: Number(process.env.E2E_TIMEOUT ?? 120_000) });
+// The phone the screens are drawn for.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A drop-down field by its title (the button's name starts with it). */
+const field = (scope: Locator, title: string): Locator => scope.getByRole('button', { name: new RegExp(`^${escaped(title)}`) });
+/** The edit wizard's page shown now. */
+const wizardPage = (page: Page, title: string): Locator => top(page, '/edit-product').getByRole('region', { name: title, exact: true });
+
+type Body = Record<string, unknown>;
+async function lastBody(request: import('@playwright/test').APIRequestContext, phone: string): Promise<Body> {
+  const recorded = (await (await request.get(`/_api/_stub/authoring/bodies?phone=${phone}`)).json()) as { data: Body[] };
+  return recorded.data.at(-1) ?? {};
+}
+
+test('the seller edits a product in colours and sizes from the list: rename, an image out, a size out, one variant priced', async ({ page, request }) => {
+  const phone = '913950004';
+  const problems = watchProblems(page);
+  const tab = await signIn(page, `0${phone}`);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.productList }).click();
+  const list = top(page, '/products');
+  await list.getByRole('article', { name: 'Áo thun nhiều màu' }).getByRole('button', { name: t.edit }).click();
+
+  // Step 1 comes filled: the name, the language and the stored chain with its commission.
+  const detail = wizardPage(page, t.detailProduct);
+  const name = detail.getByRole('textbox', { name: `${t.productName}*` });
+  await expect(name).toHaveValue('Áo thun nhiều màu');
+  await expect(field(detail, `${t.firstCategory}*`)).toContainText('Đồ uống tự nhiên');
+  await expect(field(detail, t.fourCategory)).toContainText('Trà xanh Thái Nguyên');
+  await expect(detail.getByText('6%', { exact: true })).toBeVisible();
+  await shot(page, 'edit-step1');
+  await name.fill('Áo thun nhiều màu 2027');
+  await detail.getByRole('button', { name: t.next, exact: true }).click();
+
+  // Step 2: the stored texts and tags; the stored markup never runs.
+  const description = wizardPage(page, t.description);
+  await expect(description.getByRole('textbox', { name: t.trademark, exact: true })).toHaveValue('Thu Trà');
+  await expect(description.getByRole('textbox', { name: t.insurance, exact: true })).toHaveValue('6');
+  await expect(description.getByText('cotton', { exact: true }).first()).toBeVisible();
+  await shot(page, 'edit-step2');
+  await description.getByRole('button', { name: t.next, exact: true }).click();
+
+  // Step 3: the stored cover, six images and the video; one stored image goes.
+  const media = wizardPage(page, t.setting);
+  await expect(media.getByRole('button', { name: t.delete })).toHaveCount(8);
+  await shot(page, 'edit-step3');
+  await media.getByRole('button', { name: t.delete }).nth(2).click();
+  await expect(media.getByRole('button', { name: t.delete })).toHaveCount(7);
+  await media.getByRole('button', { name: t.next, exact: true }).click();
+
+  // Step 4: the stored figures, groups and variants; "M" out and Apply keeps the S variants.
+  const price = wizardPage(page, t.priceSell);
+  const rows = price.getByRole('article');
+  await expect(rows.getByRole('heading')).toHaveText(['Red-S', 'Red-M', 'Blue-S', 'Blue-M']);
+  await expect(price.getByRole('textbox', { name: `${t.numberWithPrice} 1`, exact: true })).toHaveValue('10');
+  await expect(price.getByRole('button', { name: 'Đảo Xa', exact: true })).toBeVisible();
+  await shot(page, 'edit-step4');
+  const groups = price.getByRole('region', { name: t.characteristic, exact: true });
+  await groups.getByRole('button', { name: `${t.delete} M` }).click();
+  await page.getByRole('alertdialog', { name: t.confirmDelete }).getByRole('button', { name: t.yes }).click();
+  await groups.getByRole('button', { name: t.applyCharacteristic }).click();
+  await expect(rows.getByRole('heading')).toHaveText(['Red-S', 'Blue-S']);
+
+  // The new quantity check of this page.
+  const second = price.getByRole('textbox', { name: `${t.numberWithPrice} 2`, exact: true });
+  await second.fill('11');
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await closeMessage(page, t.quantityIsNotCorrect);
+  await second.fill('50');
+
+  // Red-S priced again in the settings screen.
+  await rows.first().getByRole('button', { name: `${t.edit} Red-S` }).click();
+  const settings = page.getByRole('dialog', { name: t.characteristic });
+  await settings.getByRole('textbox', { name: '1-10 *', exact: true }).fill('333000');
+  await shot(page, 'edit-variant-settings');
+  await settings.getByRole('button', { name: t.back }).click();
+  await rows.first().getByRole('button', { name: `${t.edit} Red-S` }).click();
+  await settings.getByRole('textbox', { name: '1-10 *', exact: true }).fill('333000');
+  await settings.getByRole('textbox', { name: '11-50 *', exact: true }).fill('300000');
+  await settings.getByRole('textbox', { name: `51 ${t.above} *`, exact: true }).fill('290000');
+  await settings.getByRole('button', { name: t.saveCharacteristic }).click();
+  await expect(settings.getByRole('textbox', { name: '1-10 *', exact: true })).toHaveValue('203,000');
+  await settings.getByRole('button', { name: t.back }).click();
+  await expect(settings).toHaveCount(0);
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+
+  // The wizard closes and the list shows the new name.
+  await expect(top(page, '/edit-product')).toHaveCount(0);
+  await expect(list.getByRole('article', { name: 'Áo thun nhiều màu 2027' })).toBeVisible();
+  const sent = await lastBody(request, phone);
+  expect(sent).toMatchObject({
+    name: 'Áo thun nhiều màu 2027',
+    is_unchange_name: 0,
+    quantity: 40,
+    id_product: 39531,
+    is_unchange_description_short: 1,
+    is_unchange_description: 1,
+    list_id_img_delete: ['395312'],
+    list_id_video_delete: [],
+    type_variant: 2,
+    list_id_group_attr: [1, 2],
+    type_fee_ship: 1,
+  });
+  expect(sent).not.toHaveProperty('product_cover');
+  expect(sent).not.toHaveProperty('new_img');
+  expect(sent).not.toHaveProperty('list_video');
+  const variants = sent.list_variant as Body[];
+  expect(variants.map((v) => [v.str_attr_id, v.name, v.id_product_variant ?? null])).toEqual([
+    ['11-21', 'Red-S', null],
+    ['12-21', 'Blue-S', 'v-39531-3'],
+  ]);
+  expect(variants[0]?.list_price).toEqual([
+    { min_product: 1, max_product: 10, price: 333000 },
+    { min_product: 11, max_product: 50, price: 300000 },
+    { min_product: 51, max_product: '-1', price: 290000 },
+  ]);
+  expect(variants[1]).toMatchObject({ code: 'ED-Blue-S', quantity: 30, new_img: [] });
+  expect(sent.list_fee_ship).toEqual([
+    expect.objectContaining({ id_country: '84' }),
+    expect.objectContaining({ id_country: '999' }),
+  ]);
+  expect(Object.keys(sent).slice(0, 7)).toEqual(['name', 'is_unchange_name', 'id_category_parent', 'id_category_child', 'commission', 'quantity', 'input_language']);
+  expect(await page.evaluate(() => (window as unknown as { __editMarkupRan?: boolean }).__editMarkupRan)).toBeUndefined();
+  expect(findings).toEqual([]);
+  expect(problems).toEqual([]);
+});
 
 test('the seller keeps the default delivery-fee table from the dashboard', async ({ page, request }) => {
   const phone = '913950002';
@@ -143,6 +270,65 @@ test('the seller keeps the default delivery-fee table from the dashboard', async
   await top(page, '/fee_ship').getByRole('button', { name: t.save }).click();
   await closeMessage(page, t.SERVER_ERROR_MSG);
   expect(((await (await request.get(`/_api/_stub/fee_ship/bodies?phone=${phone}`)).json()) as { data: unknown[] }).data).toHaveLength(2);
+  expect(findings).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('the seller edits a product without groups from its page: the video out, the common fee kept, a refused save and a second one', async ({ page, request }) => {
+  const phone = '913950005';
+  const problems = watchProblems(page);
+  const tab = await signIn(page, `0${phone}`);
+  await tab.getByRole('button', { name: t.myShop }).click();
+  await top(page, '/stalls').getByRole('button', { name: t.productList }).click();
+  await top(page, '/products').getByRole('article', { name: 'Khăn tay một màu' }).getByRole('button').first().click();
+  const productPage = top(page, '/seller-product-view');
+  await productPage.getByRole('button', { name: t.edit }).click();
+
+  await wizardPage(page, t.detailProduct).getByRole('button', { name: t.next, exact: true }).click();
+  await wizardPage(page, t.description).getByRole('button', { name: t.next, exact: true }).click();
+  const media = wizardPage(page, t.setting);
+  await expect(media.getByRole('button', { name: t.delete })).toHaveCount(8);
+  await media.getByRole('button', { name: t.delete }).last().click();
+  await expect(media.getByRole('button', { name: t.delete })).toHaveCount(7);
+  await media.getByRole('button', { name: t.next, exact: true }).click();
+
+  // The common fee is on, so the product's own rows are hidden; Apply without groups keeps the stored variant.
+  const price = wizardPage(page, t.priceSell);
+  await expect(price.getByRole('switch', { name: t.useCommonFee })).toBeChecked();
+  await expect(price.getByRole('button', { name: `+ ${t.addNation}` })).toHaveCount(0);
+  await price.getByRole('button', { name: t.applyCharacteristic }).click();
+  await expect(price.getByRole('article')).toHaveCount(1);
+  await expect(price.getByRole('article')).toContainText('ED-PLAIN');
+  await shot(page, 'edit-step4-plain');
+
+  await request.post('/_api/_stub/authoring/refuse_next', { data: { phone, message: 'SERVER_ERROR_MSG' } });
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await closeMessage(page, t.SERVER_ERROR_MSG);
+  await expect(price).toBeVisible();
+  await price.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(top(page, '/edit-product')).toHaveCount(0);
+  await expect(productPage).toBeVisible();
+
+  const recorded = (await (await request.get(`/_api/_stub/authoring/bodies?phone=${phone}`)).json()) as { data: Body[] };
+  expect(recorded.data).toHaveLength(2);
+  const [refused, sent] = recorded.data as [Body, Body];
+  expect(sent).toEqual(refused);
+  expect(sent).toMatchObject({
+    id_product: 39541,
+    is_unchange_name: 1,
+    is_unchange_description_short: 1,
+    is_unchange_description: 1,
+    list_id_video_delete: ['395419'],
+    list_id_img_delete: [],
+    type_variant: 1,
+    list_id_group_attr: [],
+    type_fee_ship: 2,
+    list_fee_ship: [{ id_country: '84', list_value: [{ min_product: 1, max_product: 10, price: '0' }, { min_product: 11, max_product: 50, price: '5000' }, { min_product: 51, max_product: -1, price: '10000' }] }],
+  });
+  const [variant] = sent.list_variant as Body[];
+  expect(variant).toMatchObject({ id_product_variant: 'v-39541-1', code: 'ED-PLAIN', name: 'Khăn tay một màu' });
+  expect(variant).not.toHaveProperty('new_img');
+  expect(Object.keys(sent).slice(16, 18)).toEqual(['list_id_video_delete', 'list_id_img_delete']);
   expect(findings).toEqual([]);
   expect(problems).toEqual([]);
 });

@@ -59,7 +59,8 @@ test('the tag editor adds a word on a comma and on Enter, and asks before deleti
 test('the HTML editor counts plain characters as the user types and formats from its toolbar', async ({ page }) => {
   const problems = await openKit(page);
   const section = region(page, 'HTML editor');
-  await expect(section.getByText('0/14000 characters')).toBeVisible();
+  // The counter starts at the sample's own text.
+  await expect(section.getByText('114/14000 characters')).toBeVisible();
   const editor = section.getByRole('textbox', { name: 'Enter' });
   await editor.click();
   await page.keyboard.press('ControlOrMeta+a');

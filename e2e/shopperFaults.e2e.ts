@@ -225,3 +225,117 @@ test('small controls take taps over at least 40 × 40 without changing their loo
     expect(await takesTapsOver40(control), name).toBe(true);
   }
 });
+
+/** Room the browser's own video controls take at the bottom of the player. */
+const VIDEO_CONTROL_BAR = 60;
+
+test("the product page's media counter keeps clear of a video's control bar, and sits 20 above the pager's edge on a picture", async ({ page }) => {
+  await page.route('**/_stub/video/**', (route) => route.fulfill({ path: 'e2e/fixtures/video-3s.webm', contentType: 'video/webm' }));
+  await openHome(page, 10_000);
+  await page.getByText('Điện thoại Sao Mai X1', { exact: true }).first().click();
+  const product = top(page, '/product-view');
+  const media = product.getByRole('region', { name: t.productMedia });
+  const counter = media.getByText(/^\d+\/\d+$/);
+  await expect(counter).toHaveText('1/4');
+  const pictureGap = await media.evaluate((el, c) => el.getBoundingClientRect().bottom - c.getBoundingClientRect().bottom, await counter.elementHandle());
+  expect(pictureGap).toBe(20);
+
+  await media.locator('[tabindex="0"]').evaluate((el) => { el.scrollTo({ left: el.clientWidth * 3 }); });
+  await expect(counter).toHaveText('4/4');
+  const video = media.locator('video');
+  await expect(video).toBeVisible();
+  await video.evaluate((el: HTMLVideoElement) => new Promise((done) => { if (el.readyState >= 2) done(null); else el.addEventListener('loadeddata', () => { done(null); }, { once: true }); }));
+  await video.evaluate((el: HTMLVideoElement) => { el.pause(); });
+  await page.waitForTimeout(500);
+  const [videoBox, counterBox] = [await video.boundingBox(), await counter.boundingBox()];
+  await page.screenshot({ path: test.info().outputPath('video-counter.png') });
+  expect(counterBox!.y + counterBox!.height).toBeLessThanOrEqual(videoBox!.y + videoBox!.height - VIDEO_CONTROL_BAR);
+});
+
+/** Opens the home (answering the first country question), then signs in from the account tab as `phone`. */
+async function signInFromAccount(page: Page, phone: string): Promise<Locator> {
+  await openHome(page, 10_000);
+  await page.locator('#main-tab-button-2').click();
+  const tab = page.locator('#main-tab-2');
+  await tab.getByRole('button', { name: t.loginAndRegister }).click();
+  await signInByPhone(page, phone, PASSWORD);
+  await expect(tab.getByRole('button', { name: t.personalInfo })).toBeVisible({ timeout: 15_000 });
+  return tab;
+}
+
+test('after a sign-in from the account tab the delivery-country question never comes up over the screen shown', async ({ page }) => {
+  // A buyer without a last order, whose delivery country was chosen at the start.
+  const tab = await signInFromAccount(page, '0913810001');
+  await tab.getByRole('button', { name: t.personalInfo }).click();
+  const info = top(page, '/personal-info');
+  await expect(info.getByRole('button', { name: t.changeAvatar })).toBeVisible();
+  const question = page.getByRole('dialog', { name: t.chooseDelivery });
+  // The question used to come a second after the sign-in, over whatever was open.
+  await page.waitForTimeout(2_500);
+  await expect(question).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('personal-info-after-sign-in.png') });
+  await info.getByRole('button', { name: t.back }).first().click();
+  await page.locator('#main-tab-button-0').click();
+  await page.waitForTimeout(2_000);
+  await expect(question).toHaveCount(0);
+});
+
+test('the confirmation dialog draws its two buttons of equal width', async ({ page }) => {
+  const tab = await signInFromAccount(page, '0913810001');
+  await tab.getByRole('button', { name: t.personalInfo }).click();
+  const info = top(page, '/personal-info');
+  await info.getByRole('button', { name: t.deleteAccount }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const buttons = await dialog.getByRole('button').all();
+  expect(buttons).toHaveLength(2);
+  const [left, right] = await Promise.all(buttons.map((b) => b.boundingBox()));
+  await page.screenshot({ path: test.info().outputPath('confirmation-dialog.png') });
+  expect(Math.abs(left!.width - right!.width)).toBeLessThan(1);
+  // 15 between them.
+  expect(Math.round(right!.x - (left!.x + left!.width))).toBe(15);
+  await buttons[0]!.click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a cart that could not be loaded says why and loads on "tryAgain"; it is not shown as an empty cart', async ({ page }) => {
+  await signInFromAccount(page, '0913810002');
+  await page.locator('#main-tab-button-0').click();
+  await page.getByText('Điện thoại Sao Mai X1', { exact: true }).first().click();
+  const product = top(page, '/product-view');
+  const cartCalls = '**/_api/shopping/cart/list_cart';
+  await page.route(cartCalls, (route) => route.abort('internetdisconnected'));
+  await product.getByRole('button', { name: new RegExp(`^${t.cart}`) }).click();
+  const cart = top(page, '/cart-view');
+  await expect(cart.getByRole('alert')).toContainText(t.ERROR_INTERNET);
+  // Not the empty cart's form with its disabled checkout.
+  await expect(cart.getByText(t.receiveInfo)).toHaveCount(0);
+  await expect(cart.getByRole('button', { name: t.pleaseEnterAddress })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('cart-offline.png') });
+
+  await page.unroute(cartCalls);
+  await cart.getByRole('button', { name: t.tryAgain }).click();
+  await expect(cart.getByRole('alert')).toHaveCount(0);
+  await expect(cart.getByText(t.receiveInfo)).toBeVisible();
+  await expect(cart.getByText('Điện thoại Sao Mai X1', { exact: true })).toBeVisible();
+});
+
+/** The CSS outline style of the box around the text field `field`. */
+const ringOf = (field: Locator): Promise<string> => field.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+
+test('a tapped text field shows no focus ring; one reached from the keyboard does', async ({ page }) => {
+  await openHome(page, 10_000);
+  await page.getByRole('button', { name: t.homeSearch, exact: true }).click();
+  const search = top(page, '/home-search');
+  const field = search.getByRole('combobox');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.pressSequentially('loa');
+  expect(await ringOf(field)).toBe('none');
+  await page.screenshot({ path: test.info().outputPath('search-tapped.png') });
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  expect(await ringOf(field)).toBe('solid');
+  await page.screenshot({ path: test.info().outputPath('search-keyboard.png') });
+});

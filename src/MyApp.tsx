@@ -12,6 +12,7 @@ import { OverlayHost } from '@/package/ui/overlay/OverlayHost';
 import { Application } from '@/router/Application';
 import { Router } from '@/router/Router';
 import { Routes } from '@/router/Routes';
+import { trackInputModality } from '@/package/ui/inputModality';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RoutePaths } from '@/common/routeTable';
 
@@ -61,7 +62,9 @@ export function MyApp(): ReactNode {
       hideKeyboard();
     };
     document.addEventListener('click', onTap);
+    const stopModality = trackInputModality(document);
     return () => {
+      stopModality();
       document.removeEventListener('click', onTap);
     };
   }, []);

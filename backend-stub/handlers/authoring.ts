@@ -10,7 +10,8 @@
 //   POST _api/shopping/product/add_attribute {name, input_language, id_attribute_group} → {id_attribute}
 //   POST _api/_stub/authoring/refuse_groups {phone, message}          the account's group and value
 //        creations are refused with that message until reset (message "" resets)
-//   POST _api/shopping/product/register_product <the product body>    → {"_id": N}
+//   POST _api/shopping/product/register_product <the product body>    → {"_id": N}; a body with
+//        `id_product` replaces that product of the seller (PRODUCT_NOT_EXISTS_MSG when it is none)
 //   POST _api/_stub/authoring/refuse_next {phone, message}            the account's next registration is
 //        refused with that message (400)
 //   GET  _api/_stub/authoring/bodies?phone=…                          → the account's registration bodies
@@ -21,6 +22,7 @@ import { ok, refuse, type StubApp, type StubRequest } from '../app.ts';
 import { intParam, textParam } from '../params.ts';
 import { picture } from '../seed/catalogue.ts';
 import { sellerShelfOf } from '../seed/seller.ts';
+import { applyEdit } from '../seed/editProduct.ts';
 import { COMMISSION_FAILING_CATEGORY, commissionOf, seedAttributeGroups } from '../seed/authoring.ts';
 import { isAccount, requireUser, sessionsOf } from '../sessions.ts';
 
@@ -197,6 +199,14 @@ export default function register(app: StubApp): void {
       return refuse(400, refusal);
     }
     if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(400, 'NAME_REQUIRED');
+    if (body.id_product !== undefined) {
+      if (!applyEdit(app, user.id, body)) return refuse(400, 'PRODUCT_NOT_EXISTS_MSG');
+      const shelf = sellerShelfOf(app).products;
+      const at = shelf.findIndex((p) => p.id === body.id_product);
+      const before = shelf[at];
+      if (before !== undefined) shelf[at] = { ...before, name: body.name, typeFeeShip: body.type_fee_ship === 2 ? 2 : 1 };
+      return ok({ _id: body.id_product });
+    }
     const id = store.nextId++;
     store.products.push({ id, accountId: user.id, body });
     // The seller's list and pages show it first.

@@ -9,7 +9,8 @@
 //   GET  _api/common/payment_online/result_payment?token=…           marks the transaction paid
 //   GET  _api/common/payment_online/cancel_payment?token=…           marks it cancelled
 //   GET  _api/common/payment_online/check_transaction?token=…        → true when paid, else refused
-//   (the same page, result, cancel and check serve the wallet's charges, see wallet.ts)
+//   (the same page, result, cancel and check serve the wallet's charges, see wallet.ts, and the
+//   seller's online fees, see sellerPayments.ts)
 //   GET  _api/_stub/payment/bookings                                 → every booking made so far (for tests)
 //   POST _api/_stub/payment/reset                                    seeded carts and prices, no bookings
 //        with {"account": id}: that account's bookings, wallet spending and cart only
@@ -58,6 +59,40 @@ class PaymentStore {
 }
 
 const TOKEN = /^[0-9a-f]{32}$/;
+
+/** A fee paid online through the fake page (the membership, an ad): paying it runs `onPaid` once. */
+export interface OnlineFee {
+  id: number;
+  accountId: number;
+  amount: number;
+  payType: number;
+  /** What the page says is paid. */
+  label: string;
+  token: string;
+  state: 'pending' | 'paid' | 'cancelled';
+  onPaid: () => void;
+}
+
+const feesPerApp = new WeakMap<StubApp, OnlineFee[]>();
+let nextFee = 90001;
+
+/** The online fees of the run, in the order they were started. */
+export function onlineFeesOf(app: StubApp): OnlineFee[] {
+  let fees = feesPerApp.get(app);
+  if (fees === undefined) {
+    fees = [];
+    feesPerApp.set(app, fees);
+  }
+  return fees;
+}
+
+/** Starts an online fee; its page is `${origin}_stub/payment/checkout?token=…`. */
+export function newOnlineFee(app: StubApp, fee: Omit<OnlineFee, 'id' | 'token' | 'state'>): OnlineFee {
+  const fees = onlineFeesOf(app);
+  const started: OnlineFee = { ...fee, id: nextFee++, token: randomBytes(16).toString('hex'), state: 'pending' };
+  fees.push(started);
+  return started;
+}
 
 function html(title: string, body: string): StubReply {
   const page = `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:20px}p{font-size:15px}.amount{font-size:24px;font-weight:700;color:#1a4797}form{margin:12px 0}button{width:100%;height:44px;font-size:16px;border-radius:6px;border:1px solid #1a4797}.pay{background:#1a4797;color:#fff}.cancel{background:#fff;color:#1a4797}</style></head><body>${body}</body></html>`;
@@ -190,6 +225,22 @@ export default function register(app: StubApp): void {
     return TOKEN.test(token) ? walletStoreOf(app).chargeByToken(token) : undefined;
   };
 
+  const feeByToken = (req: StubRequest): OnlineFee | undefined => {
+    const token = textParam(req, 'token') ?? '';
+    return TOKEN.test(token) ? onlineFeesOf(app).find((f) => f.token === token) : undefined;
+  };
+
+  const feePage = (fee: OnlineFee): StubReply =>
+    html(
+      'Korva Pay',
+      `<h1>Cổng thanh toán thử nghiệm</h1><p>${fee.label} #${String(fee.id)}</p><p class="amount">${money(fee.amount)}</p>` +
+        `<form method="get" action="/_api/common/payment_online/result_payment"><input type="hidden" name="token" value="${fee.token}"><button class="pay" type="submit">Thanh toán</button></form>` +
+        `<form method="get" action="/_api/common/payment_online/cancel_payment"><input type="hidden" name="token" value="${fee.token}"><button class="cancel" type="submit">Huỷ giao dịch</button></form>`,
+    );
+
+  const feeEnd = (fee: OnlineFee): StubReply =>
+    html('Korva Pay', fee.state === 'paid' ? '<h1>Thanh toán thành công</h1>' : '<h1>Giao dịch đã huỷ</h1>');
+
   const chargePage = (charge: Charge): StubReply => {
     const gateway = charge.payType === 4 ? 'VNPAY' : 'Thẻ ngân hàng';
     return html(
@@ -204,6 +255,8 @@ export default function register(app: StubApp): void {
     html('Korva Pay', charge.state === 'paid' ? '<h1>Thanh toán thành công</h1>' : '<h1>Giao dịch đã huỷ</h1>');
 
   app.get('_stub/payment/checkout', (req) => {
+    const fee = feeByToken(req);
+    if (fee !== undefined) return feePage(fee);
     const booking = byToken(req);
     const charge = booking === undefined ? chargeByToken(req) : undefined;
     if (charge !== undefined) return chargePage(charge);
@@ -219,6 +272,14 @@ export default function register(app: StubApp): void {
   });
 
   app.get('_api/common/payment_online/result_payment', (req) => {
+    const fee = feeByToken(req);
+    if (fee !== undefined) {
+      if (fee.state === 'pending') {
+        fee.state = 'paid';
+        fee.onPaid();
+      }
+      return feeEnd(fee);
+    }
     const booking = byToken(req);
     const charge = booking === undefined ? chargeByToken(req) : undefined;
     if (charge !== undefined) {
@@ -234,6 +295,11 @@ export default function register(app: StubApp): void {
   });
 
   app.get('_api/common/payment_online/cancel_payment', (req) => {
+    const fee = feeByToken(req);
+    if (fee !== undefined) {
+      if (fee.state === 'pending') fee.state = 'cancelled';
+      return feeEnd(fee);
+    }
     const booking = byToken(req);
     const charge = booking === undefined ? chargeByToken(req) : undefined;
     if (charge !== undefined) {
@@ -248,6 +314,11 @@ export default function register(app: StubApp): void {
   app.get('_api/common/payment_online/check_transaction', (req) => {
     const account = requireUser(app, req);
     if (!isAccount(account)) return account;
+    const fee = feeByToken(req);
+    if (fee !== undefined) {
+      if (fee.accountId !== account.id) return refuse(400, 'TRANSACTION_NOT_EXISTS_MSG');
+      return fee.state === 'paid' ? ok(true) : refuse(400, 'TRANSACTION_NOT_PAID_MSG');
+    }
     const booking = byToken(req);
     const charge = booking === undefined ? chargeByToken(req) : undefined;
     if (charge !== undefined) {

@@ -26,6 +26,7 @@ import {
 import { detailRow as shelfDetailRow, sellerShelfOf, shelfProduct } from '../seed/seller.ts';
 import { isAccount, requireUser } from '../sessions.ts';
 import { authoredRow } from './authoring.ts';
+import { editableProduct } from '../seed/editProduct.ts';
 
 type Row = Record<string, unknown>;
 
@@ -77,6 +78,9 @@ export default function register(app: StubApp): void {
     const id = intParam(req, 'id_product', -1);
     // The sellers' own shelf: a deleted product is gone, and a test may make the fetch answer a message.
     const shelf = sellerShelfOf(app);
+    // The edit journeys' products answer as stored (and as their last edit left them).
+    const editable = shelf.deleted.has(id) ? undefined : editableProduct(app, id);
+    if (editable !== undefined) return ok(editable);
     // A product registered in this run shows as it was authored.
     const authored = shelf.deleted.has(id) ? undefined : authoredRow(app, id);
     if (authored !== undefined) return ok(detailRow(app.origin, authored, Date.now()));

@@ -5,7 +5,8 @@
 //        → a page of the seller's products, each carrying the number of matches in "total_items"
 //   GET  _api/shopping/product/get_detail_product_seller {id_product} → the product, only the seller's own
 //   GET  _api/shopping/product/deleted_product {id_product} → true; the product leaves every list and page
-//   POST _api/shopping/product/history_ads_product {id_product} → the product's ads
+//   POST _api/shopping/product/history_ads_product {id_product} → the product's ads, with those bought
+//        in this run (sellerPayments.ts)
 //   GET  _api/shopping/seller/statistics_seller {from_date, to_date} → figures that grow with the range
 //   GET  _api/agents/report/get_target {month, year}, get_track_business {month, year} → the month's figures
 //   POST _api/_stub/seller/detail_refusal {id_product, on} → the edit fetch of that product answers a message
@@ -13,6 +14,7 @@ import { ok, refuse, type StubApp } from '../app.ts';
 import { intParam, param, page, textParam } from '../params.ts';
 import { adsOf, businessOf, detailRow, incomeOf, listRow, sellerShelfOf, shelfProduct, statistics } from '../seed/seller.ts';
 import { isAccount, requireUser } from '../sessions.ts';
+import { boughtAdsOf } from './sellerPayments.ts';
 
 export default function register(app: StubApp): void {
   const shelf = sellerShelfOf(app);
@@ -54,7 +56,7 @@ export default function register(app: StubApp): void {
     if (!isAccount(account)) return account;
     const product = shelfProduct(app, intParam(req, 'id_product', -1));
     if (product?.sellerId !== account.id) return ok([]);
-    return ok(adsOf(product.id, Date.now()));
+    return ok([...adsOf(product.id, Date.now()), ...boughtAdsOf(app, product.id)]);
   });
 
   app.get('_api/shopping/seller/statistics_seller', (req) => {

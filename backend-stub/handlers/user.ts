@@ -2,8 +2,8 @@
 import { ok, refuse, type StubApp } from '../app.ts';
 import { intParam, textParam } from '../params.ts';
 import { SEED_OTP } from '../seed/accounts.ts';
-import { seedSettings } from '../seed/account_data.ts';
 import { isAccount, requireUser, sessionsOf, type Account } from '../sessions.ts';
+import { settingsFor } from './sellerPayments.ts';
 import { walletStoreOf } from './wallet.ts';
 
 /** The user map of a sign-in answer: the profile with the new tokens. */
@@ -16,7 +16,8 @@ function linkSocial(account: Account, socialId: string | undefined): void {
 }
 
 export default function register(app: StubApp): void {
-  app.get('_api/common/data/get_setting', () => ok(seedSettings()));
+  // The seeded settings; a journey account may have its own SELLER record (sellerPayments.ts).
+  app.get('_api/common/data/get_setting', (req) => ok(settingsFor(app, req)));
 
   // The update check is answered by shell.ts, whose mode chooses no, an optional or a forced update.
 

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { AFTER_SALE_ACCOUNTS } from './afterSale.ts';
 import { picture } from './catalogue.ts';
+import { ADS_SELLERS, MEMBERSHIP_BUYERS } from './sellerPayments.ts';
 import { SEED_STALL_COMPANY_SELLER_PHONE, SEED_STALL_GATE_SELLER_PHONE, SEED_STALL_PERSONAL_SELLER_PHONE, companySellerRecord, gateSellerRecord } from './stall.ts';
 
 type Row = Record<string, unknown>;
@@ -124,16 +125,20 @@ export function walletAccountPhone(id: number): string {
   return `9134000${String(id % 100).padStart(2, '0')}`;
 }
 
-function walletAccount(origin: string, id: number, fullname: string): AccountSeed {
-  const phone = walletAccountPhone(id);
+/** A buyer signing in with the seeded password. */
+function buyerAccount(origin: string, [id, phone, fullname, email]: readonly [number, string, string, string]): AccountSeed {
   return {
     id,
     phoneId: '+84',
     phone,
     passwordDigest: passwordDigest(SEED_PASSWORD),
     socialIds: [],
-    profile: profile(origin, id, fullname, `vi${String(id)}@example.com`, phone, false),
+    profile: profile(origin, id, fullname, email, phone, false),
   };
+}
+
+function walletAccount(origin: string, id: number, fullname: string): AccountSeed {
+  return buyerAccount(origin, [id, walletAccountPhone(id), fullname, `vi${String(id)}@example.com`]);
 }
 
 function stallSeller(origin: string, id: number, phone: string, fullname: string, seller: Row): AccountSeed {
@@ -209,14 +214,7 @@ export function seedAccounts(origin: string): AccountSeed[] {
       profile: profile(origin, 3801, 'Đỗ Minh Khang', 'khang.do@example.com', '913800001', false),
     },
     // The account journeys that change data, one account each: deletion, password change, profile edit and avatar.
-    ...ACCOUNT_JOURNEYS.map(([id, phone, fullname, email]) => ({
-      id,
-      phoneId: '+84',
-      phone,
-      passwordDigest: passwordDigest(SEED_PASSWORD),
-      socialIds: [],
-      profile: profile(origin, id, fullname, email, phone, false),
-    })),
+    ...ACCOUNT_JOURNEYS.map((account) => buyerAccount(origin, account)),
     // The order and notification journeys' own accounts (buyers with the seeded orders; 3102 has none;
     // 3105 is a seller), so that journeys which change orders or notifications never meet.
     ...ORDER_JOURNEY_ACCOUNTS.map(([id, phone, fullname, seller]) => ({
@@ -270,5 +268,24 @@ export function seedAccounts(origin: string): AccountSeed[] {
     authoringSeller(origin, 3950, '913950001'),
     authoringSeller(origin, 3951, '913950002'),
     authoringSeller(origin, 3952, '913950003'),
+    // The shopper journeys of the built screens (ids 3810–3819, phones 9138100NN): no last order, so
+    // the delivery-country question is theirs to meet; 3811 holds a cart line.
+    buyerAccount(origin, [3810, '913810001', 'Trịnh Văn Hỏi', 'hoi.trinh@example.com']),
+    buyerAccount(origin, [3811, '913810002', 'Lưu Thị Giỏ', 'gio.luu@example.com']),
+    // The edit journeys' sellers, each with one stored product to change (ids 3953–3969, phones 913950004–913950019).
+    authoringSeller(origin, 3953, '913950004'),
+    authoringSeller(origin, 3954, '913950005'),
+    authoringSeller(origin, 3955, '913950006'),
+    // The seller payments' journeys (ids 3910–3929, phones 9139100NN): buyers who buy the membership,
+    // and sellers with a complete stall and one product each who buy ads.
+    ...MEMBERSHIP_BUYERS.map(([id, phone, fullname]) => ({
+      id,
+      phoneId: '+84',
+      phone,
+      passwordDigest: passwordDigest(SEED_PASSWORD),
+      socialIds: [],
+      profile: profile(origin, id, fullname, `member.${String(id)}@example.com`, phone, false),
+    })),
+    ...ADS_SELLERS.map(([id, phone]) => authoringSeller(origin, id, phone)),
   ];
 }

@@ -35,6 +35,8 @@ export const SEED_CARTS: Readonly<Record<number, readonly CartLineSeed[]>> = {
   // The account journeys that sign out or delete the account check that the badge drops to 0.
   3300: [{ productId: 1001, number: 2 }],
   3304: [{ productId: 1001, number: 1 }],
+  // The shopper journey whose cart first fails to load.
+  3811: [{ productId: 1001, number: 1 }],
 };
 
 /**

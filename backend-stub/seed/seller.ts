@@ -3,6 +3,7 @@
 // only read; seller 3500 has products of its own for the journeys that delete one.
 import type { StubApp } from '../app.ts';
 import { picture } from './catalogue.ts';
+import { editableShelf } from './editProduct.ts';
 
 type Row = Record<string, unknown>;
 
@@ -89,7 +90,7 @@ function seedProducts(): ShelfProduct[] {
     { id: 3540, sellerId: DELETING_SELLER, name: 'Sản phẩm thử xoá', categoryId: 1, typeFeeShip: 1, isVideo: 1, isAds: 1, quantity: 5, price: 90_000 },
     { id: 3541, sellerId: DELETING_SELLER, name: 'Sản phẩm giữ lại', categoryId: 2, typeFeeShip: 2, isVideo: 1, isAds: 1, quantity: 8, price: 120_000 },
   ];
-  return [...shelf, ...own];
+  return [...shelf, ...own, ...editableShelf()];
 }
 
 /** A product as the seller's list shows it. */

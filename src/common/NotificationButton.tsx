@@ -8,6 +8,8 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { AppNavigator } from './AppNavigator';
 import styles from './CartButtonWidget.module.css';
 import { RoutePaths } from './routeTable';
+import { KorvaColors } from '@/package/ui/KorvaColors';
+import { AppColors } from '@/package/ui/AppColors';
 
 /** The bell without a mark: signed in, nothing unread. */
 function BellIcon({ marked }: { marked: boolean }): ReactNode {
@@ -17,7 +19,7 @@ function BellIcon({ marked }: { marked: boolean }): ReactNode {
         fill="currentColor"
         d="M12 2.5a1.5 1.5 0 0 0-1.5 1.5v.6A6.5 6.5 0 0 0 5.5 11v4.2l-1.6 2.1a.9.9 0 0 0 .7 1.5h14.8a.9.9 0 0 0 .7-1.5l-1.6-2.1V11a6.5 6.5 0 0 0-5-6.4V4A1.5 1.5 0 0 0 12 2.5ZM9.3 20a2.8 2.8 0 0 0 5.4 0Z"
       />
-      {marked ? <circle cx="18" cy="6" r="4" fill="#ff6d00" stroke="#ffffff" strokeWidth="1.5" /> : null}
+      {marked ? <circle cx="18" cy="6" r="4" fill={AppColors.unreadMark} stroke={KorvaColors.white} strokeWidth="1.5" /> : null}
     </svg>
   );
 }

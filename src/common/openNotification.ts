@@ -1,15 +1,16 @@
 import type { NotificationCubit } from '@/package/cubit/notification/NotificationCubit';
 import { NotificationEntity } from '@/package/model/notification/NotificationEntity';
 import { AppNavigator } from './AppNavigator';
+import { notificationActionRoute } from './notificationActions';
 import { isSignedIn, requireSignIn } from './requireSignIn';
 import { RoutePaths } from './routeTable';
 
 /**
  * Opens the target of a notification tapped in the notification centre. One
  * that needs a signed-in user opens "/login" first and its target only after a
- * successful sign-in. An action that names an object opens nothing without
- * its id. The detail page hands back the notification it deleted, which then
- * leaves the list.
+ * successful sign-in. An action of the notification action table opens its
+ * route, or nothing when it names an object without its id. The detail page
+ * hands back the notification it deleted, which then leaves the list.
  */
 export async function openNotification(
   notification: NotificationEntity,
@@ -22,18 +23,6 @@ export async function openNotification(
   }
   const target = notification.target();
   switch (target.kind) {
-    case 'product':
-      if (target.id !== undefined) void navigator.pushTo(RoutePaths.product, { arguments: { id: target.id } });
-      return;
-    case 'orders':
-      void navigator.pushTo(RoutePaths.orderList, { arguments: { is_seller: false } });
-      return;
-    case 'orderBuyer':
-    case 'orderSeller':
-      if (target.id !== undefined) {
-        void navigator.pushTo(RoutePaths.orderDetail, { arguments: { id_order: target.id, is_seller: target.kind === 'orderSeller' } });
-      }
-      return;
     case 'detail': {
       const result = await navigator.pushTo(RoutePaths.notificationDetail, { arguments: notification });
       if (result instanceof NotificationEntity) cubit.removeNotification(result);
@@ -41,5 +30,9 @@ export async function openNotification(
     }
     case 'none':
       return;
+    default: {
+      const route = notificationActionRoute(notification.actionKey, { oid: notification.objId });
+      if (route) void navigator.pushTo(route.path, { arguments: route.arguments });
+    }
   }
 }

@@ -1,5 +1,6 @@
 import type { ProductCategory } from '@/package/helper/ProductCategory';
 import type { JsonMap } from '@/package/model/json/JsonReader';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import type { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
 
 /**
@@ -155,8 +156,8 @@ export interface RouteArguments {
   '/products_search': NoArguments;
   '/add-product': NoArguments;
   '/add-product-success': { product_id: number | null };
-  /** A `ProductEntity`, kept in memory. */
-  '/edit-product': unknown;
+  /** The product itself, kept in memory. */
+  '/edit-product': ProductEntity;
   '/seller-product-view': { product_id?: number };
   '/stalls': NoArguments;
   '/detail_stall': NoArguments;
@@ -171,8 +172,9 @@ export interface RouteArguments {
     ads_fee_id: number;
     ads_unit_price: number;
     ads_days: number;
-    discount_percent: number | null;
     ads_wallet: number;
+    /** Only for a package that takes a discount. */
+    discount_percent?: number;
   };
   '/income': NoArguments;
   '/business-result': NoArguments;

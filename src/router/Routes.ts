@@ -66,11 +66,11 @@ export const deferredAreas: readonly DeferredArea[] = [
     load: () => import('./handlers/sellerRoutes').then((m) => m.defineSellerRoutes),
   },
   {
-    paths: [P.addProduct, P.addProductSuccess, P.feeShip],
+    paths: [P.addProduct, P.addProductSuccess, P.editProduct, P.feeShip],
     load: () => import('./handlers/authoringRoutes').then((m) => m.defineAuthoringRoutes),
   },
   {
-    paths: [P.createStall, P.detailStall, P.address, P.googleAddress],
+    paths: [P.createStall, P.detailStall, P.address, P.googleAddress, P.registerStalls, P.registerStallsPayment, P.adsCreate, P.adsPayment],
     load: () => import('./handlers/stallRoutes').then((m) => m.defineStallRoutes),
   },
 ];

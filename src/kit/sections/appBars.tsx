@@ -4,6 +4,7 @@ import { BackButtonCustom } from '@/package/ui/BackButtonCustom';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { KorvaTabBar } from '@/package/ui/KorvaTabBar';
 import kit from '../KitPage.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export const title = 'App bars and tab bar';
 export const order = 20;
@@ -28,14 +29,14 @@ export default function AppBarsSection(): ReactNode {
       <KorvaAppbar.createAppBarRightIcon
         title="Cart"
         showBackButton={false}
-        trailing={<ShoppingCart size={22} color="#ffffff" aria-hidden="true" />}
+        trailing={<ShoppingCart size={22} color={KorvaColors.white} aria-hidden="true" />}
       />
       <KorvaAppbar.createAppBarLeftAndRightIcon
         title="Orders"
         leading={<BackButtonCustom onPressed={noop} />}
         actions={
           <Icon label="Like">
-            <Heart size={22} color="#ffffff" />
+            <Heart size={22} color={KorvaColors.white} />
           </Icon>
         }
       />
@@ -44,20 +45,20 @@ export default function AppBarsSection(): ReactNode {
         onBack={noop}
         actions={
           <Icon label="Cart">
-            <ShoppingCart size={22} color="#ffffff" />
+            <ShoppingCart size={22} color={KorvaColors.white} />
           </Icon>
         }
       />
-      <div style={{ background: '#1a4797' }}>
+      <div className={kit.brand}>
         <KorvaAppbar.createTransparentAppBar title="Wallet history" onBack={noop} />
       </div>
       <KorvaAppbar.createOpacityAppBarOpacityListRightActionAndCustomBackButton
-        flexibleSpace={<div style={{ width: '100%', height: '100%', background: '#ffffff' }} />}
+        flexibleSpace={<div className={`${kit.white} ${kit.fill}`} />}
         leading={<span style={{ display: 'block', width: 32, height: 32, borderRadius: 16, background: 'rgba(0,0,0,0.3)' }} />}
         titleView={<span style={{ fontWeight: 600 }}>Product title, as given</span>}
         actions={
           <Icon label="Cart">
-            <ShoppingCart size={22} color="#000000" />
+            <ShoppingCart size={22} color={KorvaColors.black} />
           </Icon>
         }
       />

@@ -5,6 +5,7 @@ import { PrimaryWithLeftImageButton } from '@/package/ui/PrimaryWithLeftImageBut
 import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { SplashButton } from '@/package/ui/SplashButton';
 import kit from '../KitPage.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export const title = 'Buttons';
 export const order = 30;
@@ -17,7 +18,7 @@ export default function ButtonsSection(): ReactNode {
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         <PrimaryButton title="Primary" onPressed={noop} />
         <PrimaryButton title="Bold" isBold onPressed={noop} />
-        <PrimaryButton title="Disabled" enabled={false} textColor="#e00000" onPressed={noop} />
+        <PrimaryButton title="Disabled" enabled={false} textColor={KorvaColors.red} onPressed={noop} />
         <PrimaryButton title="Loading" isLoading onPressed={noop} />
       </div>
       <PrimaryButton title="Fixed height 44, full width" fixedHeight={44} onPressed={noop} />
@@ -30,12 +31,12 @@ export default function ButtonsSection(): ReactNode {
       </div>
       <PrimaryWithLeftImageButton
         title="Sign in with phone"
-        color="#1a4797"
+        color={KorvaColors.brandBlue}
         onPressed={noop}
-        image={<span style={{ display: 'block', width: 24, height: 24, borderRadius: 12, background: '#a6e7fb' }} />}
+        image={<span className={kit.dot} />}
       />
       <SplashButton onPressed={noop}>
-        <span style={{ display: 'block', padding: 16, borderRadius: 12, background: '#1d4da0', color: '#ffffff' }}>
+        <span className={kit.splashSample}>
           Splash over any view
         </span>
       </SplashButton>

@@ -19,7 +19,7 @@ export default function CalendarSection(): ReactNode {
   const text = (d?: Date) => (d ? d.toISOString().slice(0, 10) : '-');
   return (
     <div className={kit.stack}>
-      <div style={{ background: '#ffffff', borderRadius: 5 }}>
+      <div className={`${kit.white} ${kit.rounded}`}>
         <RangeCalendar
           focusedDay={range.focused}
           rangeStart={range.start}

@@ -3,6 +3,8 @@ import { ButtonDropdownWithTitle } from '@/package/ui/dropdown/ButtonDropdownWit
 import { CustomDropdown } from '@/package/ui/dropdown/CustomDropdown';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import kit from '../KitPage.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
+import { AppColors } from '@/package/ui/AppColors';
 
 export const title = 'Dropdowns';
 export const order = 123;
@@ -21,11 +23,11 @@ export default function DropdownsSection(): ReactNode {
           setProvince(value);
         }}
         dropdownStyle={{ borderRadius: 5, elevation: 6, padding: 5 }}
-        dropdownButtonStyle={{ mainAxisAlignment: 'space-between', backgroundColor: '#ffffff', padding: 7, width: '100%' }}
+        dropdownButtonStyle={{ mainAxisAlignment: 'space-between', backgroundColor: KorvaColors.white, padding: 7, width: '100%' }}
       />
       <ButtonDropdownWithTitle
         title="Country"
-        titleColor="#737373"
+        titleColor={AppColors.videoClose}
         value=""
         placeholder="Choose a country"
         onTap={() => {

@@ -18,6 +18,8 @@ export default function HtmlEditorSection(): ReactNode {
         height={320}
         maximum={14000}
         hint="Enter"
+        // The sample markup carries a colour of its own, as a seller's description does.
+        // eslint-disable-next-line local/no-hex-colour
         initialText={'<h2>Điện thoại Korva X</h2><p><strong>Màn hình</strong> 6,7 inch, <em>pin</em> 5000 mAh <span style="color: #1a4797">chính hãng</span>.</p><ul><li>Bảo hành 12 tháng</li><li>Giao hàng toàn quốc</li></ul><p style="text-align: center">Cảm ơn quý khách!</p>'}
         onChanged={setHtml}
         controller={controller}

@@ -5,6 +5,7 @@ import { DiscountText } from '@/package/ui/DiscountText';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { TagView } from '@/package/ui/TagView';
 import kit from '../KitPage.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export const title = 'Images and price texts';
 export const order = 60;
@@ -35,9 +36,9 @@ export default function ImagesSection(): ReactNode {
         </div>
       </div>
       <div style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
-        <TagView color="#e00000" text="-20%" />
-        <TagView color="#1a4797" text="New" />
-        <TagView color="#00a82c" text="Free delivery today" />
+        <TagView color={KorvaColors.red} text="-20%" />
+        <TagView color={KorvaColors.brandBlue} text="New" />
+        <TagView color={KorvaColors.greenEnd} text="Free delivery today" />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PreviewMedias } from '@/package/ui/PreviewMedias';
 import { VideoView } from '@/package/ui/VideoView';
+import kit from '../KitPage.module.css';
 
 export const title = 'Media preview and video';
 export const order = 80;
@@ -13,7 +14,7 @@ export default function MediaSection(): ReactNode {
       <div style={{ height: 200 }}>
         <VideoView url="not-a-web-address" showClose onClose={() => undefined} />
       </div>
-      <div style={{ height: 320, background: '#000000' }}>
+      <div className={kit.mediaBox}>
         <PreviewMedias
           medias={[
             { url: picture('kit-gallery-1'), type: 'image' },

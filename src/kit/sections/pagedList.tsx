@@ -3,7 +3,6 @@ import { LoadingView } from '@/package/ui/LoadingView';
 import { NoSearchResult } from '@/package/ui/NoSearchResult';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { SmartList } from '@/package/ui/SmartList';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { UpdatingView } from '@/package/ui/UpdatingView';
 import kit from '../KitPage.module.css';
 
@@ -12,7 +11,7 @@ export const order = 50;
 
 function Row({ n }: { n: number }): ReactNode {
   return (
-    <div style={{ ...UITextStyle.tertiary, padding: '12px 16px', background: '#ffffff' }}>Product row {n}</div>
+    <div className={kit.listRow}>Product row {n}</div>
   );
 }
 

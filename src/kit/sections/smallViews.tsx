@@ -25,10 +25,10 @@ export default function SmallViewsSection(): ReactNode {
       </div>
       <p className={styles.note} style={{ margin: 0 }} role="status">{`Add tiles tapped: ${String(taps)}`}</p>
       <ListPickerWidget available={[1, 3]} />
-      <div style={{ height: 120, background: '#ffffff' }}>
+      <div className={kit.white} style={{ height: 120 }}>
         <CustomWebView url={`${window.location.origin}/favicon.svg`} title="Web page" />
       </div>
-      <div style={{ height: 60, background: '#ffffff' }}>
+      <div className={kit.white} style={{ height: 60 }}>
         <CustomWebView url="http://example.com/" title="Refused page" />
       </div>
     </div>

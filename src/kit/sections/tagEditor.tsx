@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { CustomTagEditor } from '@/common/CustomTagEditor';
 import kit from '../KitPage.module.css';
 import styles from './dialogs.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
+import { AppColors } from '@/package/ui/AppColors';
 
 export const title = 'Tag editor';
 export const order = 140;
@@ -10,12 +12,12 @@ export default function TagEditorSection(): ReactNode {
   const [said, setSaid] = useState('nothing yet');
   return (
     <div className={kit.stack}>
-      <div style={{ background: '#ffffff', padding: '4px 8px', border: '1px solid #c7c7cc', borderRadius: 5 }}>
+      <div className={kit.tagBox}>
         <CustomTagEditor
           initialTags={['Điện thoại', 'Chính hãng', 'Bảo hành 12 tháng', '5G', 'Màn hình OLED 6,7 inch']}
-          chipColor="#1d4da0"
-          chipTextColor="#ffffff"
-          deleteIconColor="#ffffff"
+          chipColor={KorvaColors.deepBlue}
+          chipTextColor={KorvaColors.white}
+          deleteIconColor={KorvaColors.white}
           onAdd={(tag) => {
             setSaid(`added "${tag}"`);
           }}
@@ -27,12 +29,12 @@ export default function TagEditorSection(): ReactNode {
           enabled
         />
       </div>
-      <div style={{ background: '#ffffff', padding: '4px 8px', border: '1px solid #c7c7cc', borderRadius: 5 }}>
+      <div className={kit.tagBox}>
         <CustomTagEditor
           initialTags={['Đen', 'Trắng', 'Xanh dương']}
-          chipColor="#f2fafe"
-          chipTextColor="#1d4da0"
-          deleteIconColor="#1d4da0"
+          chipColor={AppColors.paleBlue}
+          chipTextColor={KorvaColors.deepBlue}
+          deleteIconColor={KorvaColors.deepBlue}
           onAdd={() => undefined}
           onDelete={(tag) => {
             setSaid(`deleted value "${tag}"`);

@@ -44,7 +44,7 @@ export default function TextStylesSection(): ReactNode {
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
         {Object.entries(KorvaColors).map(([name, color]) => (
-          <span key={name} title={name} style={{ width: 32, height: 20, background: color, border: '1px solid #dddddd' }} />
+          <span key={name} title={name} className={kit.swatch} style={{ background: color }} />
         ))}
       </div>
       <BarGradientBox height={44} />

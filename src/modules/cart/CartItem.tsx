@@ -7,7 +7,6 @@ import type { TextController } from '@/package/cubit/cart/TextController';
 import type { ProductInCartEntity } from '@/package/model/cart/ProductInCartEntity';
 import type { SellerEntity } from '@/package/model/cart/SellerEntity';
 import { InputNoteWithNumberCharacter } from '@/package/ui/InputNoteWithNumberCharacter';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { ProductInCartItem, cannotDeliver } from './ProductInCartItem';
 import { useTextController } from './useTextController';
 import styles from './CartItem.module.css';
@@ -39,23 +38,22 @@ export function CartItem({ seller, onChangeNumber, onDelete, onChangeVariant, no
   let feeText = '';
   if (showFee && !sellerHasUndeliverable(seller)) feeText = fee !== 0 ? currencyFormat(fee) : l10n.translate('freeShip');
   const expected = DateTimeHelper.getString(addDays(new Date(), EXPECTED_DAYS), DateTimeFormat.dd_MM_YYYY);
-  const label = { ...UITextStyle.tertiary, color: '#78787b' };
   return (
     <section className={styles.block} aria-label={`${l10n.translate('package')} ${seller.fullname ?? ''}`}>
       <header className={styles.header}>
-        <span style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#1a4797' }}>{l10n.translate('package')}</span>
-        <span className={styles.seller} style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' }}>
+        <span className={`${styles.text} ${styles.packageLabel}`}>{l10n.translate('package')}</span>
+        <span className={`${styles.text} ${styles.seller}`}>
           {seller.fullname ?? ''}
         </span>
       </header>
       <div className={styles.facts}>
         <p className={styles.fact}>
-          <span style={label}>{l10n.translate('expectDateDelivery')}</span>
-          <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>{expected}</span>
+          <span className={`${styles.text} ${styles.label}`}>{l10n.translate('expectDateDelivery')}</span>
+          <span className={styles.text}>{expected}</span>
         </p>
         <p className={styles.fact}>
-          <span style={label}>{l10n.translate('deliveryPrice')}</span>
-          <span style={{ ...UITextStyle.tertiary, color: '#f7931e' }}>{feeText}</span>
+          <span className={`${styles.text} ${styles.label}`}>{l10n.translate('deliveryPrice')}</span>
+          <span className={`${styles.text} ${styles.fee}`}>{feeText}</span>
         </p>
       </div>
       <ul className={styles.lines}>

@@ -21,6 +21,7 @@ import { LoadingDialog } from '@/package/ui/dialog/LoadingDialog';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { closeInputPaymentDialog } from '@/modules/shared/payment/InputPaymentDialog';
 import { PaymentView } from '@/modules/shared/payment/PaymentView';
+import { openOnlinePaymentPage } from '@/modules/shared/payment/openOnlinePaymentPage';
 import styles from './CartPaymentView.module.css';
 import { RoutePaths } from '@/common/routeTable';
 
@@ -76,17 +77,7 @@ export function CartPaymentView({ data }: CartPaymentViewProps): ReactNode {
     AppNavigator.instance.popIfOnTop(page);
   };
 
-  const openPaymentPage = async () => {
-    const url = cubit.redirect?.checkoutUrlOrNull() ?? '';
-    const result = await AppNavigator.instance.pushTo(RoutePaths.webView, {
-      arguments: { appbar_title: l10n.translate('payment').toUpperCase(), url },
-    });
-    if (cubit.isClosed) return;
-    LoadingDialog.instance.show();
-    // Only the backend's check decides; a page left by back is checked too, without a word when unpaid.
-    if (result === true) void cubit.checkTransaction();
-    else void cubit.checkSilently();
-  };
+  const openPaymentPage = () => openOnlinePaymentPage(cubit, l10n.translate('payment').toUpperCase());
 
   const onState = (next: CartPaymentState) => {
     switch (next.status) {

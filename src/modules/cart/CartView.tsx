@@ -23,11 +23,12 @@ import { InputWithTitle } from '@/package/ui/InputWithTitle';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CartItem } from './CartItem';
 import { useTextController } from './useTextController';
 import styles from './CartView.module.css';
 import { RoutePaths } from '@/common/routeTable';
+import { KorvaColors } from '@/package/ui/KorvaColors';
+import { AppColors } from '@/package/ui/AppColors';
 
 const ZIP_MAX_LENGTH = 125;
 
@@ -169,6 +170,7 @@ function CartScreen(): ReactNode {
     else if (countryChosen) feeText = l10n.translate('freeShip');
   }
   const canCheckout = state.canCheckout;
+  const failedToLoad = data === undefined && state.status === BlocStatus.failure;
 
   return (
     <div className={styles.screen}>
@@ -176,13 +178,13 @@ function CartScreen(): ReactNode {
       <div className={styles.body}>
         {data === undefined ? (
           // A cart that could not be loaded is not an empty cart: the message and a way to try again.
-          state.status === BlocStatus.failure ? (
+          failedToLoad ? (
             <LoadFailureView message={state.message || ERROR_INTERNET} onRetry={() => void cubit.fetchData()} />
           ) : null
         ) : (
           <div className={styles.scroll}>
             <section className={styles.form}>
-              <h2 className={styles.section} style={{ ...UITextStyle.textBold, color: '#000000' }}>
+              <h2 className={styles.section}>
                 {l10n.translate('receiveInfo')}
               </h2>
               <InputWithTitle
@@ -204,7 +206,7 @@ function CartScreen(): ReactNode {
                   cubit.phoneController.setText(text);
                 }}
               />
-              <h2 className={styles.section} style={{ ...UITextStyle.textBold, color: '#000000' }}>
+              <h2 className={styles.section}>
                 {l10n.translate('addressInfo')}
               </h2>
               <ButtonDropdownWithTitle
@@ -299,37 +301,40 @@ function CartScreen(): ReactNode {
             ))}
             <section className={styles.totals} aria-label={l10n.translate('needToPay')}>
               <p className={styles.totalRow}>
-                <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+                <span className={styles.text}>
                   {`${String(data.totalProduct ?? 0)} ${l10n.translate('product').toLowerCase()}`}
                 </span>
-                <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>{currencyFormat(totalPrice)}</span>
+                <span className={styles.text}>{currencyFormat(totalPrice)}</span>
               </p>
               <p className={styles.totalRow}>
-                <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>{l10n.translate('deliveryPrice')}</span>
-                <span style={totalFee !== 0 && feeText !== '' ? { ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' } : { ...UITextStyle.tertiary, color: '#f7931e' }}>
+                <span className={styles.text}>{l10n.translate('deliveryPrice')}</span>
+                <span className={totalFee !== 0 && feeText !== '' ? `${styles.text} ${styles.bold}` : `${styles.text} ${styles.fee}`}>
                   {feeText}
                 </span>
               </p>
               <p className={styles.totalRow}>
-                <span style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' }}>{l10n.translate('needToPay')}</span>
-                <span style={{ ...UITextStyle.secondaryText, fontWeight: 700, color: '#e02020' }}>{currencyFormat(totalPrice + totalFee)}</span>
+                <span className={`${styles.text} ${styles.bold}`}>{l10n.translate('needToPay')}</span>
+                <span className={styles.toPay}>{currencyFormat(totalPrice + totalFee)}</span>
               </p>
             </section>
           </div>
         )}
         {state.status === BlocStatus.loading ? <LoadingView /> : null}
       </div>
-      <div className={styles.bottom}>
-        <PrimaryButton
-          title={l10n.translate(state.enable ? 'next' : 'pleaseEnterAddress')}
-          enabled={canCheckout}
-          buttonColor={canCheckout ? '#1d4da0' : '#f1f2f3'}
-          textColor={canCheckout ? '#ffffff' : '#a9a9a9'}
-          fixedHeight={40}
-          borderRadius={6}
-          onPressed={() => void next()}
-        />
-      </div>
+      {/* A cart that failed to load has nothing to check out: no "enter the address" under its message. */}
+      {failedToLoad ? null : (
+        <div className={styles.bottom}>
+          <PrimaryButton
+            title={l10n.translate(state.enable ? 'next' : 'pleaseEnterAddress')}
+            enabled={canCheckout}
+            buttonColor={canCheckout ? KorvaColors.deepBlue : AppColors.idleFill}
+            textColor={canCheckout ? KorvaColors.white : KorvaColors.disabledGrey}
+            fixedHeight={40}
+            borderRadius={6}
+            onPressed={() => void next()}
+          />
+        </div>
+      )}
     </div>
   );
 }

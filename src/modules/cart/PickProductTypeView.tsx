@@ -9,8 +9,8 @@ import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { ListPickerWidget } from '@/package/ui/ListPickerWidget';
 import { NumberItemWidget } from '@/package/ui/NumberItemWidget';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import styles from './PickProductTypeView.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 /** Fixed sample content: nothing on this screen comes from the backend or changes any data. */
 const SAMPLE_TITLE = 'Chọn loại sản phẩm';
@@ -35,7 +35,7 @@ export function PickProductTypeView(): ReactNode {
         showBackButton={false}
         trailing={
           <button type="button" className={styles.close} aria-label={l10n.translate('close')} onClick={close}>
-            <X size={24} color="#ffffff" aria-hidden="true" />
+            <X size={24} color={KorvaColors.white} aria-hidden="true" />
           </button>
         }
       />
@@ -43,11 +43,11 @@ export function PickProductTypeView(): ReactNode {
         <div className={styles.header}>
           <InternetImage url={SAMPLE_IMAGE} width={64} height={64} borderRadius={4} fit="cover" />
           <div className={styles.headerText}>
-            <p className={styles.line} style={{ ...UITextStyle.tertiary, color: '#000000' }} />
-            <p className={styles.line} style={{ ...UITextStyle.textBold, color: '#e02020' }}>
+            <p className={`${styles.line} ${styles.text}`} />
+            <p className={`${styles.line} ${styles.price}`}>
               {currencyFormat(SAMPLE_PRICE)}
             </p>
-            <p className={styles.line} style={{ ...UITextStyle.tertiary, color: '#78787b' }}>
+            <p className={`${styles.line} ${styles.text} ${styles.muted}`}>
               {groupDigits(String(SAMPLE_COUNT))}
             </p>
           </div>
@@ -55,7 +55,7 @@ export function PickProductTypeView(): ReactNode {
         <div className={styles.card}>
           {groups.map((title) => (
             <section key={title} className={styles.group} aria-label={title}>
-              <h2 className={styles.groupTitle} style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' }}>
+              <h2 className={`${styles.text} ${styles.groupTitle}`}>
                 {title}
               </h2>
               <ListPickerWidget available={AVAILABLE} />
@@ -63,7 +63,7 @@ export function PickProductTypeView(): ReactNode {
           ))}
         </div>
         <div className={styles.quantity}>
-          <span style={{ ...UITextStyle.tertiary, color: '#000000' }}>{l10n.translate('quantity')}</span>
+          <span className={styles.text}>{l10n.translate('quantity')}</span>
           <NumberItemWidget value={1} max={0} size={32} onChanged={() => undefined} />
         </div>
       </div>

@@ -6,7 +6,6 @@ import type { ProductInCartEntity } from '@/package/model/cart/ProductInCartEnti
 import { DiscountPriceView } from '@/package/ui/DiscountPriceView';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { NumberItemWidget } from '@/package/ui/NumberItemWidget';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import warningIcon from './assets/ic_warning.svg';
 import styles from './ProductInCartItem.module.css';
 
@@ -51,7 +50,7 @@ export function ProductInCartItem({ line, onChangeNumber, onDelete, onChangeVari
   return (
     <div className={warn ? styles.warned : styles.line}>
       {warn && line.groupIndex === 0 ? (
-        <p className={styles.warning} style={{ ...UITextStyle.tertiary, color: '#e02020' }}>
+        <p className={`${styles.text} ${styles.warning}`}>
           <img src={warningIcon} width={24} height={24} alt="" />
           <span>{`${l10n.translate('needGreater')} >= ${String(line.minimumOrderQuantity ?? 0)}`}</span>
         </p>
@@ -61,19 +60,19 @@ export function ProductInCartItem({ line, onChangeNumber, onDelete, onChangeVari
           <InternetImage url={image} width={54} height={54} borderRadius={4} fit="cover" alt={line.name ?? ''} />
         </div>
         <div className={styles.column} style={{ opacity: line.keySupportDelivery === 1 ? 0.5 : 1 }}>
-          <p className={styles.name} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+          <p className={`${styles.text} ${styles.name}`}>
             {line.name ?? ''}
           </p>
           {line.hasVariants() ? (
             <button type="button" className={styles.chip} onClick={onChangeVariant}>
-              <span style={{ ...UITextStyle.caption1, color: '#78787b' }}>
+              <span className={styles.variant}>
                 {`${l10n.translate('classify')}: ${line.selectedVariant?.getVariant() ?? '-'}`}
               </span>
               <ChevronDown size={14} aria-hidden="true" />
             </button>
           ) : null}
           <div className={styles.amounts}>
-            <span style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' }}>{currencyFormat(amount)}</span>
+            <span className={`${styles.text} ${styles.amount}`}>{currencyFormat(amount)}</span>
             {(line.moneyPromotion ?? 0) > 0 ? <DiscountPriceView price={(line.price ?? 0) * number} /> : null}
           </div>
           <div className={styles.stepper}>
@@ -82,7 +81,7 @@ export function ProductInCartItem({ line, onChangeNumber, onDelete, onChangeVari
         </div>
       </div>
       {undeliverable ? (
-        <p className={styles.undeliverable} style={{ ...UITextStyle.caption1, color: '#e02020' }}>
+        <p className={`${styles.caption} ${styles.undeliverable}`}>
           <Info size={14} aria-hidden="true" />
           <span>{l10n.translate('noSupportDeliveryInCart')}</span>
         </p>

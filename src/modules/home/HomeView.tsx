@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { RoutePaths } from '@/common/routeTable';
 import { Camera, Search } from 'lucide-react';
 import { BlocProvider } from '@/platform/bloc/BlocProvider';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { AppNavigator } from '@/common/AppNavigator';
-import { isSignedIn, requireSignIn } from '@/common/requireSignIn';
-import { loadCountriesFromBackend } from '@/package/cubit/locale/loadCountriesFromBackend';
+import { requireSignIn } from '@/common/requireSignIn';
 import { NotificationButton } from '@/common/NotificationButton';
 import { AppConfig } from '@/app_config';
 import { AllCategoryCubit } from '@/package/cubit/home/AllCategoryCubit';
@@ -14,22 +13,18 @@ import { OnlyYouCubit } from '@/package/cubit/home/OnlyYouCubit';
 import { SupplierCubit } from '@/package/cubit/home/SupplierCubit';
 import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { LogInOutEvent } from '@/package/helper/EventBus';
-import { LiveData } from '@/package/helper/LiveData';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { useEventBus } from '@/package/helper/useEventBus';
-import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { KorvaTabBar } from '@/package/ui/KorvaTabBar';
 import { UITextStyle } from '@/package/ui/UITextStyle';
 import qrImage from './assets/ic_qr.svg';
 import { AllCategoryView } from './AllCategoryView';
 import { useTitleHeader } from './titleHeader';
+import { useCountryPrompt } from './useCountryPrompt';
 import styles from './HomeView.module.css';
 
 /** The home body: drawn again only by its own state, not when the title strip shows or hides. */
 const HomeBody = memo(AllCategoryView);
-
-/** How long the home shows before it asks for the delivery country, in ms. */
-const COUNTRY_PROMPT_DELAY_MS = 1000;
 
 /** Opens `path` after a sign-in when nobody is signed in; at once otherwise. */
 async function afterSignIn(open: (navigator: AppNavigator) => unknown): Promise<void> {
@@ -91,21 +86,10 @@ function HomeScreen(): ReactNode {
   const l10n = useL10n();
   const locale = useBloc(LocaleCubit);
   const showTitle = useTitleHeader();
-  const mounted = useRef(true);
-
-  const fetchLocation = useCallback(async (needUser: boolean) => {
-    const signedIn = await isSignedIn();
-    if (LiveData.instance.lastOrder !== undefined || (!signedIn && needUser)) return;
-    setTimeout(() => {
-      if (!mounted.current) return;
-      DialogProvider.instance.showSelectNationalDialog((country) => {
-        locale.changeLocale(country);
-      }, loadCountriesFromBackend);
-    }, COUNTRY_PROMPT_DELAY_MS);
-  }, [locale]);
+  const screen = useRef<HTMLDivElement>(null);
+  const fetchLocation = useCountryPrompt(locale, screen);
 
   useEffect(() => {
-    mounted.current = true;
     void fetchLocation(false);
     const frame = requestAnimationFrame(() => {
       void AppConfig.instance.checkForceUpdate();
@@ -118,7 +102,6 @@ function HomeScreen(): ReactNode {
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       document.removeEventListener('visibilitychange', onVisible);
     };
@@ -129,7 +112,7 @@ function HomeScreen(): ReactNode {
   });
 
   return (
-    <div className={styles.screen}>
+    <div ref={screen} className={styles.screen}>
       <HomeBar />
       {showTitle && (
         <div className={styles.strip}>

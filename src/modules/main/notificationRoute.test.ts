@@ -11,6 +11,7 @@ describe('notificationRoute', () => {
     ['a reply', { click_action: 'RE_COMMENT_PRODUCT', oid: '55', id_company: '9' }, { path: '/comment-detail', arguments: { parent_id: 9, id: '55' } }],
     ['an unknown action', { click_action: 'PROMOTION' }, { path: '/notification' }],
     ['an action in another case', { click_action: 'order_detail', oid: '1' }, { path: '/notification' }],
+    ['an action named like a built-in key', { click_action: 'constructor', oid: '1' }, { path: '/notification' }],
     ['no action', { oid: '1' }, { path: '/notification' }],
   ])('%s', (_name, payload, route) => {
     expect(notificationRoute(payload)).toEqual(route);

@@ -1,10 +1,7 @@
-import { RoutePaths, type RoutePath } from '@/common/routeTable';
+import { notificationActionRoute, type NotificationRoute } from '@/common/notificationActions';
+import { RoutePaths } from '@/common/routeTable';
 
-/** Where a tapped notification leads: a route path with its arguments. */
-export interface NotificationRoute {
-  readonly path: RoutePath;
-  readonly arguments?: Record<string, unknown>;
-}
+export type { NotificationRoute };
 
 /** The text form of a payload value, "null" for an absent one. */
 function textOf(value: unknown): string {
@@ -30,26 +27,6 @@ export function requiresLogin(payload: Readonly<Record<string, unknown>>): boole
  * number; an unknown action, or none, opens the notification list.
  */
 export function notificationRoute(payload: Readonly<Record<string, unknown>>): NotificationRoute | undefined {
-  const action = payload.click_action;
-  const oid = wholeNumberOf(payload.oid);
-  switch (action) {
-    case 'DETAIL_PRODUCT_CLIENT':
-      return oid === undefined ? undefined : { path: RoutePaths.product, arguments: { id: oid } };
-    case 'ORDER':
-      // The data map names no side: the buyer's own orders, as for "ORDER_DETAIL".
-      return { path: RoutePaths.orderList, arguments: { is_seller: false } };
-    case 'ORDER_DETAIL':
-      return oid === undefined ? undefined : { path: RoutePaths.orderDetail, arguments: { id_order: oid, is_seller: false } };
-    case 'ORDER_DETAIL_SELLER':
-      return oid === undefined ? undefined : { path: RoutePaths.orderDetail, arguments: { id_order: oid, is_seller: true } };
-    case 'COMMENT_PRODUCT':
-      return oid === undefined ? undefined : { path: RoutePaths.comments, arguments: { id: String(oid), init_comment: 0 } };
-    case 'RE_COMMENT_PRODUCT': {
-      const parent = wholeNumberOf(payload.id_company);
-      if (parent === undefined || oid === undefined) return undefined;
-      return { path: RoutePaths.commentDetail, arguments: { parent_id: parent, id: String(oid) } };
-    }
-    default:
-      return { path: RoutePaths.notification };
-  }
+  const route = notificationActionRoute(payload.click_action, { oid: wholeNumberOf(payload.oid), parent: wholeNumberOf(payload.id_company) });
+  return route === null ? { path: RoutePaths.notification } : route;
 }

@@ -127,7 +127,7 @@ export function HeaderProductView({ media, ahead = true }: HeaderProductViewProp
           ),
         )}
       </div>
-      <div className={styles.overlay}>
+      <div className={current?.typeFile === 'image' ? styles.overlay : `${styles.overlay} ${styles.overVideo}`}>
         <span className={styles.counter} aria-live="polite">{`${index + 1}/${media.length}`}</span>
         {current?.typeFile === 'image' ? (
           <button

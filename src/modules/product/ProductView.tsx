@@ -31,6 +31,7 @@ import { loadSanitizer } from './useSanitizedHtml';
 import styles from './ProductView.module.css';
 import { RoutePaths } from '@/common/routeTable';
 import { ProductContent } from './sections/ProductContent';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 /** A button of the bar on its fading dark circle. */
 function ContainerOpacity({ bar, children, marginRight = 0 }: { bar: FadingBar; children: ReactNode; marginRight?: number }): ReactNode {
@@ -203,7 +204,7 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
                 <ContainerOpacity bar={fading}>
                   {liked.status === BlocStatus.loading ? (
                     <span className={styles.iconButton} role="status" aria-label={l10n.translate('loading')}>
-                      <CircularSpinner size={16} strokeWidth={2} color="#ffffff" />
+                      <CircularSpinner size={16} strokeWidth={2} color={KorvaColors.white} />
                     </span>
                   ) : (
                     <button

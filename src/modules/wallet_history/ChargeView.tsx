@@ -4,7 +4,6 @@ import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { AppNavigator } from '@/common/AppNavigator';
 import { usePageRoute } from '@/common/usePageRoute';
-import { RoutePaths } from '@/common/routeTable';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import { PaymentMethodBloc } from '@/package/cubit/payment/PaymentMethodBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
@@ -21,6 +20,7 @@ import { LoadingView } from '@/package/ui/LoadingView';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { UITextField } from '@/package/ui/UITextField';
 import { walletMessage } from './walletMessage';
+import { openOnlinePaymentPage } from '@/modules/shared/payment/openOnlinePaymentPage';
 import styles from './ChargeView.module.css';
 
 /** The list of methods that charge the wallet. */
@@ -52,17 +52,7 @@ export function ChargeView(): ReactNode {
     if (AppNavigator.instance.getPages().at(-1) === page) AppNavigator.instance.pop(result);
   };
 
-  const openPaymentPage = async () => {
-    const url = cubit.redirect?.checkoutUrlOrNull() ?? '';
-    const result = await AppNavigator.instance.pushTo(RoutePaths.webView, {
-      arguments: { appbar_title: l10n.translate('payment').toUpperCase(), url },
-    });
-    if (cubit.isClosed) return;
-    LoadingDialog.instance.show();
-    // Only the backend's check decides; a page left by back is checked too, without a word when unpaid.
-    if (result === true) void cubit.checkTransaction();
-    else void cubit.checkSilently();
-  };
+  const openPaymentPage = () => openOnlinePaymentPage(cubit, l10n.translate('payment').toUpperCase());
 
   const onState = (next: ChargeState) => {
     switch (next.status) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './CircularSpinner.module.css';
+import { AppColors } from './AppColors';
 
 export interface CircularSpinnerProps {
   /** Side of the square box, in px. */
@@ -46,7 +47,7 @@ export interface ActivityIndicatorProps {
 }
 
 /** The iOS-style activity indicator: twelve ticks turning in steps. */
-export function ActivityIndicator({ radius, color = '#999999' }: ActivityIndicatorProps): ReactNode {
+export function ActivityIndicator({ radius, color = AppColors.activityGrey }: ActivityIndicatorProps): ReactNode {
   const size = radius * 2;
   const ticks = Array.from({ length: 12 }, (_, i) => i);
   return (

@@ -3,7 +3,6 @@ import { format, getDaysInMonth, type Locale } from 'date-fns';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { OverlayLayer } from './overlay/OverlayLayer';
 import { WheelPicker } from './bottom_sheet/WheelPicker';
-import { UITextStyle } from './UITextStyle';
 import sheet from './bottom_sheet/PickerSheet.module.css';
 import styles from './DatePickerSheet.module.css';
 
@@ -22,8 +21,6 @@ function composeDate(year: number, month: number, day: number): Date {
   const last = getDaysInMonth(new Date(year, month, 1));
   return new Date(year, month, Math.min(day, last));
 }
-
-const actionStyle = { ...UITextStyle.header, color: '#2d0043' };
 
 interface DatePickerViewProps {
   readonly start: Date;
@@ -58,14 +55,14 @@ function DatePickerView({ start, min, max, locale, onDone, onCancel }: DatePicke
       <button type="button" className={sheet.above} tabIndex={-1} aria-hidden="true" onClick={onCancel} />
       <div className={[sheet.sheet, sheet.settling].join(' ')} role="dialog" aria-modal="true" aria-label={l10n.translate('select')} tabIndex={-1}>
         <div className={sheet.bar}>
-          <button type="button" className={sheet.action} style={actionStyle} onClick={onCancel}>
+          <button type="button" className={sheet.action} onClick={onCancel}>
             {l10n.translate('cancel')}
           </button>
           <span className={sheet.spacer} />
           <button
             type="button"
             className={sheet.action}
-            style={actionStyle}
+           
             onClick={() => {
               onDone(chosen.current);
             }}

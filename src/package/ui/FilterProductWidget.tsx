@@ -7,6 +7,7 @@ import gridOff from './assets/ic_gird_off.svg';
 import listOn from './assets/ic_list_on.svg';
 import listOff from './assets/ic_list_off.svg';
 import styles from './FilterProductWidget.module.css';
+import { KorvaColors } from './KorvaColors';
 
 export interface FilterProductWidgetProps {
   /** The list shows a grid now. */
@@ -44,7 +45,7 @@ export function FilterProductWidget({
           aria-haspopup="dialog"
           aria-expanded={filterOpen}
         >
-          <Menu size={18} color="#ffffff" aria-hidden="true" />
+          <Menu size={18} color={KorvaColors.white} aria-hidden="true" />
         </button>
       ) : null}
       <button type="button" className={styles.search} onClick={onSearchTap} aria-label={l10n.translate('search')}>
@@ -52,7 +53,7 @@ export function FilterProductWidget({
           {hint}
         </span>
         <span className={styles.searchIcon}>
-          <Search size={20} color="#ffffff" aria-hidden="true" />
+          <Search size={20} color={KorvaColors.white} aria-hidden="true" />
         </span>
       </button>
       <button type="button" className={styles.toggle} onClick={onGridTap} aria-pressed={isGrid} aria-label={l10n.translate('showAsGrid')}>

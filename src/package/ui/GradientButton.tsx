@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { barGradient, useAlignmentGradient } from './AlignmentGradient';
 import { CircularSpinner } from './CircularSpinner';
-import { UITextStyle } from './UITextStyle';
 import styles from './GradientButton.module.css';
+import { KorvaColors } from './KorvaColors';
 
 export interface GradientButtonProps {
   /** Called on a tap while enabled and not busy; `loading` alone does not stop it. */
@@ -67,9 +67,9 @@ export function GradientButton({
       }}
     >
       {loading ? (
-        <CircularSpinner size={24} strokeWidth={3.5} color="#ffffff" />
+        <CircularSpinner size={24} strokeWidth={3.5} color={KorvaColors.white} />
       ) : (
-        <span className={styles.label} style={{ ...UITextStyle.header, color: 'var(--color-white)', fontSize }}>
+        <span className={styles.label} style={{ fontSize }}>
           {title}
         </span>
       )}

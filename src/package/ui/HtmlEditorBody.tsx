@@ -29,6 +29,7 @@ import { ToastHelper } from '@/package/helper/ToastHelper';
 import { LoggerDebug } from '@/package/log/LoggerDebug';
 import { imagePicker } from '@/platform/image_picker/ImagePicker';
 import type { HtmlEditorAdapter, HtmlEditorController } from './HtmlEditorController';
+import { argbToCss } from './KorvaColors';
 import { characterCount } from './textLength';
 import styles from './HtmlEditorBody.module.css';
 
@@ -131,6 +132,9 @@ export function contentOf(editor: Editor): string {
 const FONTS = ['Open Sans', 'Arial', 'Georgia', 'Times New Roman', 'Courier New'];
 const SIZES = ['12px', '14px', '16px', '18px', '20px', '24px', '32px'];
 const HEADINGS = [1, 2, 3, 4] as const;
+/** What the colour inputs show before the selection has a colour of its own (they take "#rrggbb" only). */
+const DEFAULT_TEXT_COLOUR = argbToCss(0xff000000);
+const DEFAULT_HIGHLIGHT = argbToCss(0xffffff00);
 
 interface ToolButtonProps {
   readonly label: string;
@@ -343,7 +347,7 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
           <input
             type="color"
             aria-label={l10n.translate('editorTextColor')}
-            value={textStyle.color?.startsWith('#') === true ? textStyle.color : '#000000'}
+            value={textStyle.color?.startsWith('#') === true ? textStyle.color : DEFAULT_TEXT_COLOUR}
             onChange={(event) => chain().setColor(event.target.value).run()}
           />
         </label>
@@ -352,7 +356,7 @@ export default function HtmlEditorBody({ controller, hint, initialText, limit, o
           <input
             type="color"
             aria-label={l10n.translate('editorHighlightColor')}
-            value={textStyle.backgroundColor?.startsWith('#') === true ? textStyle.backgroundColor : '#ffff00'}
+            value={textStyle.backgroundColor?.startsWith('#') === true ? textStyle.backgroundColor : DEFAULT_HIGHLIGHT}
             onChange={(event) => chain().setBackgroundColor(event.target.value).run()}
           />
         </label>

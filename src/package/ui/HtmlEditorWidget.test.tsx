@@ -125,6 +125,12 @@ describe('HtmlEditorWidget', () => {
     expect(screen.getByText('10/14000 character')).toBeInTheDocument();
   });
 
+  it('given content is counted from the start and reports no change of its own', async () => {
+    const { onChanged } = await renderWidget('<p>Mô tả</p><img src=x onerror="alert(1)">');
+    expect(screen.getByText('5/14000 character')).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('an emptied editor reports the empty text, not an empty paragraph', async () => {
     const { controller, onChanged } = await renderWidget('<p>Mô tả</p>');
     act(() => {

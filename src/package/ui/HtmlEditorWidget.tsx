@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { sanitizeHtml } from '@/package/helper/html/sanitizeHtml';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { CircularSpinner } from './CircularSpinner';
 import type { HtmlEditorController } from './HtmlEditorController';
 import { htmlCharacterCount } from './htmlPlainText';
-import { UITextStyle } from './UITextStyle';
 import styles from './HtmlEditorWidget.module.css';
+import { KorvaColors } from './KorvaColors';
 
 /** The most characters of plain text a description may have. */
 export const HTML_EDITOR_LIMIT = 14000;
@@ -32,7 +33,8 @@ export interface HtmlEditorWidgetProps {
 /** A titled rich-text box with a live character counter, for a product's long description. */
 export function HtmlEditorWidget({ title, height, maximum, hint, initialText, onChanged, controller, uploadImage }: HtmlEditorWidgetProps): ReactNode {
   const l10n = useL10n();
-  const [count, setCount] = useState(0);
+  // The counter starts at the text the editor is given, read from its cleaned form like the editor's own.
+  const [count, setCount] = useState(() => htmlCharacterCount(sanitizeHtml(initialText ?? '')));
 
   const onHtmlChanged = (html: string): void => {
     onChanged(html);
@@ -42,8 +44,8 @@ export function HtmlEditorWidget({ title, height, maximum, hint, initialText, on
   return (
     <div className={styles.widget}>
       <div className={styles.head}>
-        <span style={{ ...UITextStyle.tertiary, fontWeight: 700 }}>{title}</span>
-        <span style={{ ...UITextStyle.italic3, color: '#78787b', fontSize: 13 }} aria-live="polite">
+        <span className={styles.title}>{title}</span>
+        <span className={styles.counter} aria-live="polite">
           {`${String(count)}/${String(maximum)} ${l10n.translate('character')}`}
         </span>
       </div>
@@ -51,7 +53,7 @@ export function HtmlEditorWidget({ title, height, maximum, hint, initialText, on
         <Suspense
           fallback={
             <div className={styles.loading}>
-              <CircularSpinner size={28} strokeWidth={3} color="#1a4797" />
+              <CircularSpinner size={28} strokeWidth={3} color={KorvaColors.brandBlue} />
             </div>
           }
         >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UITextStyle } from './UITextStyle';
+import { argbToCss } from './KorvaColors';
 import check from './assets/ic_checkvariant.svg';
 import styles from './ListPickerWidget.module.css';
 
@@ -11,16 +11,21 @@ export interface ListPickerWidgetProps {
   readonly available: readonly number[];
 }
 
+/** Chosen, available and other chips' colours, read back from the chips by the kit's checks. */
+const CHOSEN = argbToCss(0xff1d4da0);
+const AVAILABLE = argbToCss(0xff000000);
+const OTHER = argbToCss(0xffc7c7cc);
+
 /** A demonstration row of option chips: the first is shown chosen; the chips react to nothing. */
 export function ListPickerWidget({ available }: ListPickerWidgetProps): ReactNode {
   const selected = 0;
   return (
     <ul className={styles.list}>
       {LIST_PICKER_SAMPLES.map((label, index) => {
-        const colour = index === selected ? '#1d4da0' : available.includes(index) ? '#000000' : '#c7c7cc';
+        const colour = index === selected ? CHOSEN : available.includes(index) ? AVAILABLE : OTHER;
         return (
           <li key={label} className={styles.chip} style={{ borderColor: colour }} aria-current={index === selected ? 'true' : undefined}>
-            <span style={{ ...UITextStyle.tertiary, fontSize: 12, color: colour }}>{label}</span>
+            <span className={styles.label} style={{ color: colour }}>{label}</span>
             {index === selected ? <img className={styles.badge} src={check} width={16} height={16} alt="" /> : null}
           </li>
         );

@@ -3,8 +3,8 @@ import { CalendarDays } from 'lucide-react';
 import { getLocalTypeDateTimePicker } from '@/package/helper/format/getLocalTypeDateTimePicker';
 import { HiveAdapter } from '@/package/hive_helper/HiveAdapter';
 import { showDatePicker } from './DatePickerSheet';
-import { UITextStyle } from './UITextStyle';
 import styles from './MakeDateFieldWidget.module.css';
+import { KorvaColors } from './KorvaColors';
 
 /** The earliest date when the owner gives none. */
 export const DATE_FIELD_FIRST_DATE = new Date(1920, 2, 5);
@@ -63,12 +63,12 @@ export function MakeDateFieldWidget({ title, initialDate, firstDate, onChanged }
 
   return (
     <div className={styles.widget}>
-      <div id={titleId} className={styles.title} style={{ ...UITextStyle.caption1, fontSize: 14, fontWeight: 400, color: '#000000' }}>
+      <div id={titleId} className={styles.title}>
         {title}
       </div>
       <button type="button" className={styles.field} aria-labelledby={titleId} aria-haspopup="dialog" onClick={() => void open()}>
-        <CalendarDays size={20} color="#a9a9a9" aria-hidden="true" />
-        <span className={styles.value} style={{ ...UITextStyle.caption1, fontSize: 14, fontWeight: 400, color: '#000000' }}>
+        <CalendarDays size={20} color={KorvaColors.disabledGrey} aria-hidden="true" />
+        <span className={styles.value}>
           {date ? formatFieldDate(date) : ''}
         </span>
       </button>

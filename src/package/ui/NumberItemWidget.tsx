@@ -6,6 +6,7 @@ import { hideKeyboard } from './hideKeyboard';
 import { UITextField } from './UITextField';
 import { UITextStyle } from './UITextStyle';
 import styles from './NumberItemWidget.module.css';
+import { KorvaColors } from './KorvaColors';
 
 /** Quiet time after the last change before the owner is told the quantity, in ms. */
 export const QUANTITY_REPORT_DELAY_MS = 800;
@@ -148,7 +149,7 @@ export function NumberItemWidget({ value, onChanged, onMinusAtOne, max: maxAtSta
           value={text}
           maxLines={1}
           hint="0"
-          hintColor="#bebebe"
+          hintColor={KorvaColors.hintGrey}
           keyboardType="number"
           textAlign="center"
           outline={false}

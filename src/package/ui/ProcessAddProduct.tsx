@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Check } from 'lucide-react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { UITextStyle } from './UITextStyle';
 import styles from './ProcessAddProduct.module.css';
+import { KorvaColors } from './KorvaColors';
 
 export interface ProcessAddProductProps {
   /** The current step, 1 (detail) to 4 (prices). */
@@ -25,16 +25,12 @@ export function ProcessAddProduct({ step }: ProcessAddProductProps): ReactNode {
               key={k}
               className={styles.circle}
               data-reached={reached}
-              style={{
-                background: reached ? '#1a4797' : '#ffffff',
-                borderColor: reached ? '#1a4797' : '#c7c7cc',
-                borderWidth: k === 1 ? 1 : 2,
-              }}
+              style={{ borderWidth: k === 1 ? 1 : 2 }}
             >
               {step > k ? (
-                <Check size={17} color="#ffffff" aria-hidden="true" />
+                <Check size={17} color={KorvaColors.white} aria-hidden="true" />
               ) : (
-                <span style={{ ...UITextStyle.textBold, fontSize: 17, color: reached ? '#ffffff' : '#78787b' }}>{k}</span>
+                <span className={styles.number}>{k}</span>
               )}
             </li>
           );

@@ -7,6 +7,7 @@ import { getLocalTypeDateTimePicker, loadLocalTypeDateTimePicker } from '@/packa
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { UITextStyle } from './UITextStyle';
 import styles from './RangeCalendar.module.css';
+import { KorvaColors } from './KorvaColors';
 
 /** The first day that can be chosen. */
 export const RANGE_CALENDAR_FIRST_DAY = new Date(2021, 4, 1);
@@ -89,7 +90,7 @@ function CalendarDayButton({ day, modifiers, onClick, ...buttonProps }: DayButto
 }
 
 function CalendarChevron({ orientation }: ChevronProps): JSX.Element {
-  return orientation === 'left' ? <ChevronLeft size={18} color="#000000" aria-hidden="true" /> : <ChevronRight size={18} color="#000000" aria-hidden="true" />;
+  return orientation === 'left' ? <ChevronLeft size={18} color={KorvaColors.black} aria-hidden="true" /> : <ChevronRight size={18} color={KorvaColors.black} aria-hidden="true" />;
 }
 
 interface Inputs {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KorvaColors } from './KorvaColors';
 
 /**
  * One shared text style: an inline style object for a text element. Copy it
@@ -12,7 +13,7 @@ import type { CSSProperties } from 'react';
 export type TextStyle = Readonly<CSSProperties>;
 
 const FONT = 'var(--font-open-sans)';
-const BLACK = '#000000';
+const BLACK = KorvaColors.black;
 
 function style(value: CSSProperties): TextStyle {
   return Object.freeze({ fontFamily: FONT, ...value });
@@ -36,7 +37,7 @@ export class UITextStyle {
 
   /** 17, bold, grey: app-bar titles (copied in white). */
   static get title(): TextStyle {
-    return shared('title', () => ({ fontSize: 17, fontWeight: 700, color: '#78787b' }));
+    return shared('title', () => ({ fontSize: 17, fontWeight: 700, color: KorvaColors.grey }));
   }
   /** 15, semi-bold, black: the gradient button's label (copied in white). */
   static get header(): TextStyle {
@@ -88,6 +89,6 @@ export class UITextStyle {
   }
   /** 15, semi-bold, brand blue: order codes in order rows. */
   static get tsCodeOrderItem(): TextStyle {
-    return shared('tsCodeOrderItem', () => ({ fontSize: 15, fontWeight: 600, color: '#1a4797' }));
+    return shared('tsCodeOrderItem', () => ({ fontSize: 15, fontWeight: 600, color: KorvaColors.brandBlue }));
   }
 }

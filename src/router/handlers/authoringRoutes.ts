@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { RoutePaths } from '@/common/routeTable';
+import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { BlocProvider, type BlocProviderProps } from '@/platform/bloc/BlocProvider';
 import type { AnyCubit, HolderType } from '@/platform/bloc/Cubit';
 import { lazyPage } from '../lazyScreen';
@@ -49,6 +50,32 @@ export const addProductSuccess: RouteHandler = (route) => {
   return createElement(AddProductSuccessPage, { productId });
 };
 
+// The edit wizard's holders, each filled from the product, live as long as its route.
+const EditProductPage = lazyPage(loadScreens, (m, { data }: { data: ProductEntity | undefined }) =>
+  data
+    ? provide(
+        m.EditProductDetailCubit,
+        () => new m.EditProductDetailCubit(data),
+        provide(
+          m.EditProductDescriptionCubit,
+          () => new m.EditProductDescriptionCubit(data),
+          provide(
+            m.EditProductPriceCubit,
+            () => new m.EditProductPriceCubit(data),
+            provide(m.EditProductSettingCubit, () => new m.EditProductSettingCubit(data), createElement(m.EditProductView, { data })),
+          ),
+        ),
+      )
+    : createElement(m.EditProductView, { data: undefined }),
+);
+
+/** "/edit-product": the edit wizard of the `ProductEntity` that is the argument itself (kept in memory only). */
+export const editProductHandler: RouteHandler = (route) => {
+  routeLog(RoutePaths.editProduct, 'Edit product view');
+  const raw = routeArguments(route).raw;
+  return createElement(EditProductPage, { data: raw instanceof ProductEntity ? raw : undefined });
+};
+
 const FeeShipPage = lazyPage(loadFeeShip, (m, _props: object) => provide(m.FeeShipCubit, () => new m.FeeShipCubit(), createElement(m.FeeShipView)));
 
 /** "/fee_ship": the seller's default delivery-fee table; it reads no arguments. */
@@ -61,5 +88,6 @@ export const feeShipHandler: RouteHandler = () => {
 export function defineAuthoringRoutes(router: Router): void {
   router.define(RoutePaths.addProduct, addProductHandler);
   router.define(RoutePaths.addProductSuccess, addProductSuccess);
+  router.define(RoutePaths.editProduct, editProductHandler);
   router.define(RoutePaths.feeShip, feeShipHandler);
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ProductPriceCubit } from '@/package/cubit/add_product/ProductPriceCubit';
-import { tempDataProduct } from '@/package/cubit/add_product/UploadMap';
+import { groupIdOf, textOf } from '@/package/cubit/add_product/applyDistribution';
+import { useWizardMap } from '../wizardMap';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DialogProvider, messageDialog } from '@/package/ui/dialog/DialogProvider';
 import { ItemDescription } from './ItemDescription';
@@ -9,7 +10,8 @@ import styles from './GroupSection.module.css';
 /** The characteristics of the product: the chosen groups with their values, add and apply. */
 export function GroupSection({ cubit }: { readonly cubit: ProductPriceCubit }): ReactNode {
   const l10n = useL10n();
-  const language = (): unknown => tempDataProduct.get('input_language');
+  const map = useWizardMap();
+  const language = (): unknown => map.get('input_language');
   const report = (message: string | undefined): void => {
     if (message !== undefined) void messageDialog(l10n.translate(message));
   };
@@ -54,7 +56,7 @@ export function GroupSection({ cubit }: { readonly cubit: ProductPriceCubit }): 
           values={(group.list_attr ?? []).map((v) => v.name)}
           onOpenGroups={openGroups}
           onOpenValues={() => {
-            openValues(group.name, group.id);
+            openValues(group.name, textOf(groupIdOf(group)));
           }}
           onDeleteValue={(value) => {
             cubit.removeChildDistributionGroup(value, group.name);

@@ -4,7 +4,6 @@ import { FileKorvaRequest } from '@/package/api_service/FileKorvaRequest';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { ProductDescriptionCubit, TAG_LIMIT } from '@/package/cubit/add_product/ProductDescriptionCubit';
-import { tempDataProduct } from '@/package/cubit/add_product/UploadMap';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { BottomSheetProvider } from '@/package/ui/bottom_sheet/BottomSheetProvider';
 import { messageDialog } from '@/package/ui/dialog/DialogProvider';
@@ -16,7 +15,8 @@ import { HtmlEditorController } from '@/package/ui/HtmlEditorController';
 import { InputWithTitle } from '@/package/ui/InputWithTitle';
 import { InputWithTitleWithNumberCharacter } from '@/package/ui/InputWithTitleWithNumberCharacter';
 import { ProcessAddProduct } from '@/package/ui/ProcessAddProduct';
-import type { WizardPager } from '../AddProductView';
+import type { WizardPager } from '../ProductWizard';
+import { useWizardMap } from '../wizardMap';
 import styles from './WizardPage.module.css';
 
 /** Step 2: brand, warranty, origin, the two descriptions and the tags. */
@@ -24,8 +24,10 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
   const l10n = useL10n();
   const cubit = useBloc(ProductDescriptionCubit);
   useBlocState(cubit);
+  const map = useWizardMap();
   const [htmlEditorController] = useState(() => new HtmlEditorController());
   const [warranty, setWarranty] = useState(cubit.maintenance);
+  const [initialTags] = useState(() => cubit.listTagname);
 
   const showSelectCountry = async (): Promise<void> => {
     const names = cubit.listCountry.map((c) => c.name ?? '');
@@ -39,7 +41,7 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
       void messageDialog(l10n.translate('pleaseEnterFullInformation'));
       return;
     }
-    tempDataProduct.write(cubit.descriptionKeys());
+    map.write(cubit.descriptionKeys());
     pager.animateTo(2);
   };
 
@@ -51,6 +53,7 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
         <InputWithTitle
           title={l10n.translate('trademark')}
           hint={l10n.translate('input')}
+          defaultValue={cubit.brand}
           onChanged={(text) => {
             cubit.brandChange(text);
           }}
@@ -73,6 +76,7 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
         <InputWithTitleWithNumberCharacter
           title={`${l10n.translate('shortDes')}*`}
           placeholder={l10n.translate('input')}
+          defaultValue={cubit.descriptionShort}
           onChanged={(text) => {
             cubit.descriptionShortChange(text);
           }}
@@ -82,6 +86,8 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
           hint={l10n.translate('input')}
           height={500}
           maximum={HTML_EDITOR_LIMIT}
+          // The stored text goes in untouched; only the seller's own edits report a change.
+          initialText={cubit.description}
           controller={htmlEditorController}
           uploadImage={(file) => FileKorvaRequest.instance.uploadImage(file)}
           onChanged={(html) => {
@@ -90,7 +96,7 @@ export function ProductDescriptionView({ pager }: { pager: WizardPager }): React
         />
         <p className={styles.sectionTitle}>Tag</p>
         <CustomTagEditor
-          initialTags={[]}
+          initialTags={initialTags}
           chipColor="var(--color-light-grey-fill)"
           chipTextColor="var(--color-black)"
           deleteIconColor="var(--color-grey)"

@@ -3,7 +3,6 @@ import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { ProductDetailCubit, ProductDetailErrorState, ProductDetailInitState, ProductDetailLoadingState } from '@/package/cubit/add_product/ProductDetailCubit';
 import { ProductPriceCubit } from '@/package/cubit/add_product/ProductPriceCubit';
-import { tempDataProduct } from '@/package/cubit/add_product/UploadMap';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { BottomSheetProvider } from '@/package/ui/bottom_sheet/BottomSheetProvider';
 import { messageDialog } from '@/package/ui/dialog/DialogProvider';
@@ -12,7 +11,8 @@ import { GradientButton } from '@/package/ui/GradientButton';
 import { InputWithTitle } from '@/package/ui/InputWithTitle';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { ProcessAddProduct } from '@/package/ui/ProcessAddProduct';
-import type { WizardPager } from '../AddProductView';
+import type { WizardPager } from '../ProductWizard';
+import { useWizardMap } from '../wizardMap';
 import styles from './WizardPage.module.css';
 import { LoadFailureView } from '@/package/ui/LoadFailureView';
 
@@ -28,12 +28,13 @@ export function ProductDetailView({ pager }: { pager: WizardPager }): ReactNode 
   const cubit = useBloc(ProductDetailCubit);
   const price = useBloc(ProductPriceCubit);
   const state = useBlocState(cubit);
+  const map = useWizardMap();
 
   useEffect(() => {
     // One opened wizard, one map: it starts empty with its first page.
-    tempDataProduct.clear();
+    map.clear();
     if (cubit.state instanceof ProductDetailInitState) void cubit.getProductCategory();
-  }, [cubit]);
+  }, [cubit, map]);
   const [busy, setBusy] = useState(false);
 
   const pick = async (list: readonly Named[] | undefined, start: number): Promise<number | undefined> => {
@@ -80,11 +81,9 @@ export function ProductDetailView({ pager }: { pager: WizardPager }): ReactNode 
       void messageDialog(l10n.translate('pleaseEnterFullInformation'));
       return;
     }
-    const keys = cubit.detailKeys();
-    tempDataProduct.write(keys.slice(0, 4));
+    map.write(cubit.detailKeys());
     price.updateCommission(cubit.commission);
     price.updateName(cubit.name);
-    tempDataProduct.write(keys.slice(4));
     pager.animateTo(1);
   };
 
@@ -96,7 +95,15 @@ export function ProductDetailView({ pager }: { pager: WizardPager }): ReactNode 
     <div className={styles.page}>
       <ProcessAddProduct step={1} />
       <div className={styles.body}>
-        <InputWithTitle title={`${l10n.translate('productName')}*`} onChanged={(text) => { cubit.updateName(text); }} />
+        <InputWithTitle
+          // A prefilled product gives the field its name once the prefill is in.
+          key={cubit.prefillRound}
+          title={`${l10n.translate('productName')}*`}
+          defaultValue={cubit.name}
+          onChanged={(text) => {
+            cubit.updateName(text);
+          }}
+        />
         <ButtonDropdownWithTitle
           title={`${l10n.translate('inputLanguage')} *`}
           value={subName(cubit.listLanguage, cubit.indexLanguage)}

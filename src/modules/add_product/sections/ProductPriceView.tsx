@@ -1,11 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppNavigator } from '@/common/AppNavigator';
-import { RoutePaths } from '@/common/routeTable';
 import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import { wholeOrZero } from '@/package/cubit/add_product/numberText';
 import { ProductPriceCubit, ProductPriceLoadingState } from '@/package/cubit/add_product/ProductPriceCubit';
-import { tempDataProduct } from '@/package/cubit/add_product/UploadMap';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { ENTER_QUANTITIES } from '@/package/cubit/add_product/variantSetting';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { messageDialog } from '@/package/ui/dialog/DialogProvider';
@@ -18,13 +16,15 @@ import { DeliverySection } from '../groups/DeliverySection';
 import { GroupSection } from '../groups/GroupSection';
 import { ItemProduct } from './ItemProduct';
 import { NumberField } from './NumberField';
+import { useWizardMap } from '../wizardMap';
 import styles from './WizardPage.module.css';
 
-/** Step 4: quantities, prices, variants and delivery; "done" sends the product. */
-export function ProductPriceView(): ReactNode {
+/** Step 4: quantities, prices, variants and delivery; "done" sends the product and hands the saved one to `onSent`. */
+export function ProductPriceView({ onSent }: { readonly onSent: (product: ProductEntity) => void }): ReactNode {
   const l10n = useL10n();
   const cubit = useBloc(ProductPriceCubit);
   const state = useBlocState(cubit);
+  const map = useWizardMap();
 
   useEffect(() => {
     void cubit.fetchListGroup();
@@ -55,14 +55,13 @@ export function ProductPriceView(): ReactNode {
       await messageDialog(l10n.translate(answer.refusal));
       return;
     }
-    tempDataProduct.write(answer.keys);
-    const result = await cubit.uploadProduct(tempDataProduct.toBody());
+    map.write(answer.keys);
+    const result = await cubit.uploadProduct(map.toBody());
     if (typeof result === 'string') {
       await messageDialog(l10n.translate(result === '' ? 'SERVER_ERROR_MSG' : result));
       return;
     }
-    tempDataProduct.clear();
-    void AppNavigator.instance.pushTo(RoutePaths.addProductSuccess, { arguments: { product_id: result.id ?? null }, replace: true });
+    onSent(result);
   };
 
   const unit = `${l10n.translate('unit')}: ${l10n.translate('dong')} (₫)`;

@@ -3,7 +3,6 @@ import { useBloc } from '@/platform/bloc/useBloc';
 import { useBlocState } from '@/platform/bloc/useBlocState';
 import type { ImageTile } from '@/package/cubit/add_product/mediaTiles';
 import { ProductSettingCubit } from '@/package/cubit/add_product/ProductSettingCubit';
-import { tempDataProduct } from '@/package/cubit/add_product/UploadMap';
 import { BottomAlertHelper } from '@/package/helper/BottomAlertHelper';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { AddMoreItem } from '@/package/ui/AddMoreItem';
@@ -13,7 +12,8 @@ import { GradientButton } from '@/package/ui/GradientButton';
 import { ProcessAddProduct } from '@/package/ui/ProcessAddProduct';
 import { ReportImageWidget } from '@/package/ui/ReportImageWidget';
 import { VideoCreateRateItem } from '@/package/ui/VideoCreateRateItem';
-import type { WizardPager } from '../AddProductView';
+import type { WizardPager } from '../ProductWizard';
+import { useWizardMap } from '../wizardMap';
 import { openCoverCrop } from '../media/openCoverCrop';
 import { openImageSource } from '../media/openImageSource';
 import styles from './WizardPage.module.css';
@@ -51,6 +51,7 @@ export function ProductSettingView({ pager }: { pager: WizardPager }): ReactNode
   const l10n = useL10n();
   const cubit = useBloc(ProductSettingCubit);
   useBlocState(cubit);
+  const map = useWizardMap();
 
   const addCover = async (): Promise<void> => {
     if (cubit.cover.length > 0) {
@@ -59,7 +60,7 @@ export function ProductSettingView({ pager }: { pager: WizardPager }): ReactNode
     }
     const source = await openImageSource();
     if (!source) return;
-    const outcome = await cubit.pickCoverImage(source, (file) => openCoverCrop(file, 1));
+    const outcome = await cubit.pickCoverImage(source, (file) => openCoverCrop(file, cubit.coverAspect(source)));
     if (outcome === 'onlyOne') await messageDialog(l10n.translate('onlyOneCover'));
   };
 
@@ -94,7 +95,7 @@ export function ProductSettingView({ pager }: { pager: WizardPager }): ReactNode
       void messageDialog(l10n.translate(answer.refusal));
       return;
     }
-    tempDataProduct.write(answer.keys);
+    map.write(answer.keys);
     pager.animateTo(3);
   };
 

@@ -7,7 +7,7 @@ import { HeaderProductView } from '../HeaderProductView';
 import {
   isOnSale,
 } from '../productRules';
-import { useStagedParts } from '../stagedRender';
+import { useStagedParts } from '@/package/ui/usePacedCount';
 import { useNearView } from '../useNearView';
 import { TopSection } from './TopSection';
 import { SellerPart } from './SellerPart';

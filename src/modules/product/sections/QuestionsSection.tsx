@@ -9,7 +9,7 @@ import {
   PREVIEW_SHOWN,
 } from '../productRules';
 import { requireSignIn } from '@/common/requireSignIn';
-import { useStagedParts } from '../stagedRender';
+import { useStagedParts } from '@/package/ui/usePacedCount';
 import styles from '../ProductView.module.css';
 import { RoutePaths } from '@/common/routeTable';
 

@@ -3,15 +3,13 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { OverlayLayer } from '@/package/ui/overlay/OverlayLayer';
 import { openDialog } from '@/package/ui/dialog/DialogProvider';
 import { useDialog } from '@/package/ui/dialog/DialogContext';
-import { ButtonRow, DialogBody, DialogTitle, Gap } from '@/package/ui/dialog/DialogParts';
+import { DialogActions, DialogBody, DialogTitle, Gap } from '@/package/ui/dialog/DialogParts';
 import { MainDialog } from '@/package/ui/dialog/MainDialog';
-import { GradientButton } from '@/package/ui/GradientButton';
-import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { UITextField } from '@/package/ui/UITextField';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { Dong } from './PaymentMethodItem';
 import lockIcon from '@/modules/shared/payment/assets/ic_lock.svg';
 import styles from './InputPaymentDialog.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export interface InputPaymentDialogProps {
   /** Called with the password as typed; the dialog stays open. */
@@ -32,17 +30,17 @@ export function InputPaymentDialog({ onPayment, balance, amount }: InputPaymentD
   return (
     <MainDialog describedBy={describedBy}>
       <DialogBody centred>
-        <DialogTitle style={{ color: '#1a4797', fontWeight: 700 }}>{l10n.translate('paymentConfirm')}</DialogTitle>
+        <DialogTitle style={{ color: KorvaColors.brandBlue }}>{l10n.translate('paymentConfirm')}</DialogTitle>
         <Gap size={12} />
-        <p id={describedBy} className={styles.text} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+        <p id={describedBy} className={styles.text}>
           {l10n.translate('paymentConfirmDescription')}
         </p>
         <Gap size={12} />
-        <p className={styles.text} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+        <p className={styles.text}>
           {`${l10n.translate('nowAvailable')}: `}
           <Dong amount={balance} bold />
         </p>
-        <p className={styles.text} style={{ ...UITextStyle.tertiary, color: '#000000' }}>
+        <p className={styles.text}>
           {`${l10n.translate('needToPay')}: `}
           <Dong amount={amount} bold />
         </p>
@@ -55,7 +53,7 @@ export function InputPaymentDialog({ onPayment, balance, amount }: InputPaymentD
             hint={l10n.translate('input')}
             textAlign="center"
             outline
-            borderColor="#c7c7cc"
+            borderColor={KorvaColors.borderGrey}
             prefixIcon={<img src={lockIcon} width={24} height={24} alt="" />}
             autoComplete="current-password"
             onSubmitted={() => {
@@ -64,23 +62,16 @@ export function InputPaymentDialog({ onPayment, balance, amount }: InputPaymentD
           />
         </div>
         <Gap size={16} />
-        <ButtonRow>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={l10n.translate('noAndBack')}
-            onPressed={() => {
-              dialog.close();
-            }}
-          />
-          <GradientButton
-            title={l10n.translate('payment')}
-            height={40}
-            onPressed={() => {
-              onPayment(text);
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          cancelText={l10n.translate('noAndBack')}
+          onCancel={() => {
+            dialog.close();
+          }}
+          confirmText={l10n.translate('payment')}
+          onConfirm={() => {
+            onPayment(text);
+          }}
+        />
       </DialogBody>
     </MainDialog>
   );

@@ -5,7 +5,6 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { ArrMethod } from '@/package/model/payment/ArrMethod';
 import type { PaymentMethodEntity } from '@/package/model/payment/PaymentMethodEntity';
 import { InternetImage } from '@/package/ui/InternetImage';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import styles from './PaymentMethodItem.module.css';
 import { RoutePaths } from '@/common/routeTable';
 
@@ -44,11 +43,11 @@ export function PaymentMethodItem({ group, selected, isWallet, balance, disableW
   const methods = shownMethods(group, showAll);
   return (
     <section className={styles.group} aria-label={group.name ?? ''}>
-      <h3 className={styles.title} style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#000000' }}>
+      <h3 className={styles.title}>
         {(group.name ?? '').toUpperCase()}
       </h3>
       {isWallet ? (
-        <div className={styles.wallet} style={{ ...UITextStyle.tertiary, color: '#78787b' }}>
+        <div className={styles.wallet}>
           <span>
             {`${l10n.translate('korvaIDBalance')}: `}
             <Dong amount={balance} />
@@ -56,7 +55,6 @@ export function PaymentMethodItem({ group, selected, isWallet, balance, disableW
           <button
             type="button"
             className={styles.charge}
-            style={{ ...UITextStyle.tertiary, fontWeight: 700, color: '#1a4797' }}
             onClick={() => void AppNavigator.instance.pushTo(RoutePaths.charge)}
           >
             {l10n.translate('charge')}

@@ -14,7 +14,6 @@ import { LoadingView } from '@/package/ui/LoadingView';
 import { PrimaryButton } from '@/package/ui/PrimaryButton';
 import { SecondaryButton } from '@/package/ui/SecondaryButton';
 import { SmartList } from '@/package/ui/SmartList';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { showInputPaymentDialog } from './InputPaymentDialog';
 import { Dong, PaymentMethodItem, shownMethods } from './PaymentMethodItem';
 import { isPayableAmount } from './payableAmount';
@@ -123,7 +122,7 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
   const groups = visibleGroups(list, showAll, allowCash);
   const divider = <hr className={styles.divider} />;
   const items: ReactNode[] = [
-    <h2 key="title" className={styles.title} style={{ ...UITextStyle.tertiary, color: '#78787b' }}>
+    <h2 key="title" className={`${styles.muted} ${styles.title}`}>
       {l10n.translate('selectPaymentMethod')}
     </h2>,
     <div key="top">{divider}</div>,
@@ -178,8 +177,8 @@ function PaymentChooser({ paymentType, total, allowCash, onPay, onPayWallet, bus
       )}
       <div className={styles.bar}>
         <div className={styles.total}>
-          <span style={{ ...UITextStyle.tertiary, color: '#78787b' }}>{`${l10n.translate('total')}:`}</span>
-          <span style={{ ...UITextStyle.secondaryText, fontWeight: 700, color: '#e02020' }}>
+          <span className={styles.muted}>{`${l10n.translate('total')}:`}</span>
+          <span className={styles.toPay}>
             <Dong amount={total} />
           </span>
         </div>

@@ -69,16 +69,18 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   indexLanguage = -1;
   commission = 0;
   name = '';
+  /** Grows each time the page's values are filled from a stored product (the name field takes them then). */
+  prefillRound = 0;
   /** Counts level-2 choices, so that only the latest commission answer is applied. */
   private commissionRequest = 0;
 
-  constructor(private readonly source: ProductDetailSource = defaultSource) {
+  constructor(protected readonly source: ProductDetailSource = defaultSource) {
     super(new ProductDetailInitState());
   }
 
   async getProductCategory(): Promise<void> {
     this.emit(new ProductDetailLoadingState());
-    this.listLanguage = readLanguages(this.source.languages());
+    this.loadLanguages();
     const answer = await this.source.getCategory();
     if (answer.success) {
       this.listProductCategory = answer.data ?? [];
@@ -86,6 +88,11 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
     } else {
       this.emit(new ProductDetailErrorState(answer.message ?? ''));
     }
+  }
+
+  /** The stored input languages. */
+  protected loadLanguages(): void {
+    this.listLanguage = readLanguages(this.source.languages());
   }
 
   updateName(text: string): void {
@@ -168,7 +175,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   }
 
   /** The `_id` of the deepest chosen level. */
-  private childId(): number | undefined {
+  protected childId(): number | undefined {
     return (
       this.listThirdSubCategory?.[this.indexThirdSubCategory]?.id ??
       this.listSecondSubCategory?.[this.indexSecondSubCategory]?.id ??

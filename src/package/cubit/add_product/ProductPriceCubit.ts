@@ -4,7 +4,7 @@ import type { BaseModel } from '@/package/api_service/BaseModel';
 import { LiveData } from '@/package/helper/LiveData';
 import type { CountryEntity } from '@/package/model/address/CountryEntity';
 import type { AttributeGroupEntity, ListAttribute } from '@/package/model/category/AttributeGroupEntity';
-import { applyDistribution, valueIdText, type ChosenGroup } from './applyDistribution';
+import { applyDistribution, groupIdOf, valueIdText, type ChosenGroup } from './applyDistribution';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { addRow, removeRowAt, updateRow } from '../delivery/deliveryRows';
@@ -65,6 +65,9 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
   name = '';
   private groupsAsked = false;
 
+  /** The key that refuses thresholds out of order. */
+  protected quantityRefusal = 'enterCorrectNumberGreaterThanFirstValue';
+
   constructor(
     private readonly source: ProductPriceSource = defaultSource,
     countries: readonly CountryEntity[] = LiveData.instance.countries,
@@ -73,7 +76,7 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
     this.listCountry = [...countries];
   }
 
-  private changed(): void {
+  protected changed(): void {
     this.emit(new ProductPriceLoadedState());
   }
 
@@ -168,7 +171,7 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
     if (!answer.success || !group) return answer.message ?? '';
     const groupName = group.name ?? name;
     const before = this.mapDistribution.get(groupName);
-    this.mapDistribution.set(groupName, { ...before, id: String(group.idAttributeGroup ?? ''), name: groupName });
+    this.mapDistribution.set(groupName, { ...before, id: String(group.idAttributeGroup ?? ''), _id: undefined, name: groupName });
     this.changed();
     void this.fetchListGroup(true);
     return undefined;
@@ -179,7 +182,7 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
     const name = group.name ?? '';
     const values = (group.listAttribute ?? []).map((v) => ({ id: v.idAttribute, name: v.name ?? '' }));
     const before = this.mapDistribution.get(name);
-    this.mapDistribution.set(name, { id: before?.id ?? String(group.idAttributeGroup ?? ''), name, list_attr: values });
+    this.mapDistribution.set(name, { ...(before ?? { id: String(group.idAttributeGroup ?? '') }), name, list_attr: values });
     this.changed();
   }
 
@@ -263,7 +266,7 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
   /** "done": the three checks in turn, then the page's keys with the variants aligned to the thresholds. */
   done(): PriceDone {
     if (!this.checkValidate()) return { refusal: 'pleaseEnterFullInformation' };
-    if (!this.checkQuantity()) return { refusal: 'enterCorrectNumberGreaterThanFirstValue' };
+    if (!this.checkQuantity()) return { refusal: this.quantityRefusal };
     if (!this.checkListedPrice()) return { refusal: 'invalidListedPrice' };
     const q1 = wholeOrZero(this.firstQuantity);
     const q2 = wholeOrZero(this.secondQuantity);
@@ -271,14 +274,19 @@ export class ProductPriceCubit extends Cubit<ProductPriceState> {
     return {
       keys: [
         ['type_variant', groups.length === 0 ? 1 : 2],
-        ['list_id_group_attr', groups.map((g) => g.id)],
-        ['list_variant', this.listVariant.map((v) => alignVariant(v, q1, q2))],
+        ['list_id_group_attr', groups.map(groupIdOf)],
+        ['list_variant', this.listVariant.map((v) => this.adjustVariant(v, q1, q2))],
         ['list_fee_ship', feeShipRows(this.listDeliveryPrice, q1, q2)],
         ['type_fee_ship', this.useCommonFee ? 2 : 1],
         ['minimum_order_quantity', minimumOrder(this.minQuantity)],
         ['listed_price', wholeOrZero(this.listedPrice)],
       ],
     };
+  }
+
+  /** A record as "done" sends it: its tiers brought to the thresholds. */
+  protected adjustVariant(record: VariantRecord, q1: number, q2: number): VariantRecord {
+    return alignVariant(record, q1, q2);
   }
 
   /** Sends the product; the new product, or the backend's message ("" when none). */

@@ -78,11 +78,16 @@ export class ProductSettingCubit extends Cubit<ProductSettingState> {
     super(new ProductSettingInitState());
   }
 
-  private changed(): void {
+  protected changed(): void {
     this.emit(new ProductSettingLoadedState());
   }
 
   /** The cover: camera or gallery, then `crop` (a 1:1 frame); nothing when a cover is there. */
+  /** The frame of a new cover: 1:1. */
+  coverAspect(_from: ImageSourceFilePicker): number | undefined {
+    return 1;
+  }
+
   async pickCoverImage(from: ImageSourceFilePicker, crop: (file: File) => Promise<File | undefined>): Promise<'onlyOne' | 'none' | 'added'> {
     if (this.cover.length > 0) return 'onlyOne';
     const picked = from === ImageSourceFilePicker.camera ? await this.source.picker.takePhoto() : await this.source.picker.pickImage();

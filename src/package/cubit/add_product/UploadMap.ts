@@ -37,6 +37,16 @@ export const PRODUCT_KEY_ORDER = [
 
 export type ProductKey = (typeof PRODUCT_KEY_ORDER)[number];
 
+const MEDIA_KEYS: readonly string[] = ['new_img', 'product_cover', 'list_video', 'list_id_img_delete', 'list_id_video_delete'];
+const EDIT_MEDIA_KEYS: readonly string[] = ['list_id_video_delete', 'list_id_img_delete', 'product_cover', 'new_img', 'list_video'];
+
+/** The edit body's order: the same, except that the media keys come deletions first. */
+export const EDIT_PRODUCT_KEY_ORDER: readonly string[] = [
+  ...PRODUCT_KEY_ORDER.slice(0, PRODUCT_KEY_ORDER.indexOf('new_img')),
+  ...EDIT_MEDIA_KEYS,
+  ...PRODUCT_KEY_ORDER.filter((key) => !MEDIA_KEYS.includes(key)).slice(PRODUCT_KEY_ORDER.indexOf('new_img')),
+];
+
 /** One page's pass: each key with its value, or undefined for a key the pass leaves out (it is removed). */
 export type PageKeys = readonly (readonly [ProductKey, unknown])[];
 
@@ -85,3 +95,6 @@ export class UploadMap {
 
 /** The add wizard's map, shared by its four pages; emptied when a wizard's detail page starts and after a sent product. */
 export const tempDataProduct = new UploadMap();
+
+/** The edit wizard's map; emptied when an edit wizard's detail page starts. */
+export const editTempDataProduct = new UploadMap(EDIT_PRODUCT_KEY_ORDER);

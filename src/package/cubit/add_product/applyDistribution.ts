@@ -7,11 +7,21 @@ export interface ChosenValue {
   readonly name: string;
 }
 
-/** A chosen attribute group with its chosen values ("list_attr" absent until its first value). */
+/**
+ * A chosen attribute group with its chosen values ("list_attr" absent until
+ * its first value). A group chosen on the page carries its id as text under
+ * `id`; one that comes with a stored product carries the backend's `_id`.
+ */
 export interface ChosenGroup {
-  readonly id: string;
+  readonly id?: string;
+  readonly _id?: unknown;
   readonly name: string;
   readonly list_attr?: readonly ChosenValue[];
+}
+
+/** The group's id as sent: a stored `_id` as it came (an integer), else the page's `id` (a text). */
+export function groupIdOf(group: ChosenGroup): unknown {
+  return group._id !== undefined && group._id !== null ? group._id : group.id;
 }
 
 /** What applying the groups gives: the new records, or the message key that refuses and changes nothing. */

@@ -13,17 +13,21 @@ export interface ImageTile {
   /** Fraction sent, 0 to 1. */
   readonly progress: number;
   readonly record: PhotoEntity | undefined;
+  /** The tile came with the stored product (edit), not from a pick on this page. */
+  readonly stored?: boolean;
 }
 
 /** The video of the media page, with its thumbnail. */
 export interface VideoTile {
   readonly key: number;
-  /** The thumbnail drawn from the first frame; undefined when none could be drawn. */
-  readonly thumbnail: Blob | undefined;
+  /** The thumbnail drawn from the first frame (or the stored one's address); undefined when there is none. */
+  readonly thumbnail: Blob | string | undefined;
   readonly status: UploadStatus;
   /** Fraction sent, 0 to 1. */
   readonly progress: number;
   readonly id: string | undefined;
+  /** The video came with the stored product (edit), not from a pick on this page. */
+  readonly stored?: boolean;
 }
 
 let nextKey = 1;

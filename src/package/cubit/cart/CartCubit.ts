@@ -12,6 +12,7 @@ import type { WardEntity } from '@/package/model/address/WardEntity';
 import type { CartEntity } from '@/package/model/cart/CartEntity';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import { BlocStatus } from '../BlocStatus';
+import { PlaceCascade, placeId } from '../place/PlaceCascade';
 import { CartState, VIETNAM_ISO, type CartStateValues } from './CartState';
 import { TextController } from './TextController';
 import { checkoutFailure, hasUndeliverableLine, type CheckoutSource } from './checkout';
@@ -22,12 +23,7 @@ const wait = (ms: number) =>
     setTimeout(resolve, ms);
   });
 
-/** A place id as the requests send it: the id text read as an integer, 0 when none or no integer. */
-export function placeId(place: { id?: string } | undefined): number {
-  const text = place?.id;
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return 0;
-  return Number(text.trim());
-}
+export { placeId };
 
 /** The whole number in the stepper's text ("1,250" → 1250); null when it holds none. */
 export function parseQuantity(text: string): number | null {
@@ -46,8 +42,9 @@ export interface UpdateCartOptions {
  * The cart screen's state holder: the cart priced for the chosen delivery
  * country, the receiver and address being typed, one note per seller, and the
  * line changes. Only the answers of the latest request of each kind are
- * applied: a cart priced for a country the buyer has left, or a list of a
- * place no longer chosen, is dropped.
+ * applied: a cart priced for a country the buyer has left is dropped, and the
+ * place lists come from a `PlaceCascade`, which drops the lists of a place no
+ * longer chosen.
  */
 export class CartCubit extends Cubit<CartState> implements CheckoutSource {
   readonly nameController = new TextController();
@@ -63,22 +60,34 @@ export class CartCubit extends Cubit<CartState> implements CheckoutSource {
   /** A seller's note field, by the decimal text of the seller's id; kept over reloads. */
   readonly noteControllers = new Map<string, TextController>();
 
-  countries: CountryEntity[] = [];
-  provinces: ProvinceEntity[] = [];
-  districts: DistrictEntity[] = [];
-  wards: WardEntity[] = [];
+  /** The country, province, district and ward lists of the address form. */
+  readonly placeCascade: PlaceCascade;
 
   private pricingRequest = 0;
-  private provinceRequest = 0;
-  private districtRequest = 0;
-  private wardRequest = 0;
 
   constructor(
     private readonly product: ProductAPI = ProductAPI.instance,
-    private readonly address: AddressAPI = AddressAPI.instance,
+    address: AddressAPI = AddressAPI.instance,
     private readonly liveData: LiveData = LiveData.instance,
   ) {
     super(new CartState());
+    this.placeCascade = new PlaceCascade(address);
+  }
+
+  get countries(): CountryEntity[] {
+    return this.placeCascade.countries;
+  }
+
+  get provinces(): ProvinceEntity[] {
+    return this.placeCascade.provinces;
+  }
+
+  get districts(): DistrictEntity[] {
+    return this.placeCascade.districts;
+  }
+
+  get wards(): WardEntity[] {
+    return this.placeCascade.wards;
   }
 
   /** Whether the holder closed meanwhile (a call, so that no earlier test narrows it). */
@@ -205,39 +214,25 @@ export class CartCubit extends Cubit<CartState> implements CheckoutSource {
   }
 
   fetchCountry(): void {
-    this.countries = this.liveData.countries;
+    this.placeCascade.setCountries(this.liveData.countries);
   }
 
-  async fetchProvince(countryId: number): Promise<void> {
-    const request = ++this.provinceRequest;
-    this.provinces = [];
-    const result = await this.address.getProvinces({ id_country: countryId });
-    if (request === this.provinceRequest && result.success) this.provinces = result.data ?? [];
+  fetchProvince(countryId: number): Promise<void> {
+    return this.placeCascade.fetchProvinces(countryId);
   }
 
-  async fetchDistrict(provinceId: number): Promise<void> {
-    const request = ++this.districtRequest;
-    this.districts = [];
-    const result = await this.address.getDistricts({ id_state: provinceId });
-    if (request === this.districtRequest && result.success) this.districts = result.data ?? [];
+  fetchDistrict(provinceId: number): Promise<void> {
+    return this.placeCascade.fetchDistricts(provinceId);
   }
 
-  async fetchWard(districtId: number): Promise<void> {
-    const request = ++this.wardRequest;
-    this.wards = [];
-    const result = await this.address.getWards({ id_district: districtId });
-    if (request === this.wardRequest && result.success) this.wards = result.data ?? [];
+  fetchWard(districtId: number): Promise<void> {
+    return this.placeCascade.fetchWards(districtId);
   }
 
   updateCountry(index: number): void {
     const country = this.countries[index];
     if (country === undefined) return;
-    void this.fetchProvince(placeId(country));
-    // The districts and wards of the old country no longer apply.
-    this.districtRequest += 1;
-    this.wardRequest += 1;
-    this.districts = [];
-    this.wards = [];
+    void this.placeCascade.chooseCountry(country);
     this.emit(this.state.copyWith({ currentCountry: country }));
     void this.getCartList();
     this.refreshInput();
@@ -247,9 +242,7 @@ export class CartCubit extends Cubit<CartState> implements CheckoutSource {
   updateProvince(index: number): void {
     const province = this.provinces[index];
     if (province === undefined) return;
-    void this.fetchDistrict(placeId(province));
-    this.wardRequest += 1;
-    this.wards = [];
+    void this.placeCascade.chooseProvince(province);
     this.emit(this.state.copyWith({ currentProvince: province }));
     this.checkStatusButton();
   }
@@ -257,7 +250,7 @@ export class CartCubit extends Cubit<CartState> implements CheckoutSource {
   updateDistrict(index: number): void {
     const district = this.districts[index];
     if (district === undefined) return;
-    void this.fetchWard(placeId(district));
+    void this.placeCascade.chooseDistrict(district);
     this.emit(this.state.copyWith({ currentProvince: this.state.currentProvince, currentDistrict: district }));
     this.checkStatusButton();
   }

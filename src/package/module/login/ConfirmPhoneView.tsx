@@ -12,10 +12,10 @@ import type { CountryEntity } from '@/package/model/address/CountryEntity';
 import type { SocialEntity } from '@/package/model/social/SocialEntity';
 import { BottomSheetProvider } from '@/package/ui/bottom_sheet/BottomSheetProvider';
 import { GradientButton } from '@/package/ui/GradientButton';
-import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { UITextField } from '@/package/ui/UITextField';
-import { hideKeyboard, LoadingView, showMessage } from './signInKit';
+import { hideKeyboard, showMessage } from './signInKit';
 import picture from './assets/bg_sms.svg';
+import { SignInFormShell } from './SignInFormShell';
 import styles from './SignInForm.module.css';
 
 export interface ConfirmPhoneViewProps {
@@ -76,50 +76,44 @@ export function ConfirmPhoneView({ social, isVerifyPassword, onResult, onBack }:
   };
 
   return (
-    <div className={styles.screen}>
-      <KorvaAppbar.createAppBar title={l10n.translate('signInByPhone')} onBack={onBack} />
-      <main className={styles.body}>
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void next();
-          }}
+    <SignInFormShell
+      title={l10n.translate('signInByPhone')}
+      onBack={onBack}
+      onSubmit={() => {
+        void next();
+      }}
+      loading={state.status === BlocStatus.loading}
+      picture={picture}
+    >
+      <h2 className={styles.title}>
+        {l10n.translate('inputYourPhone')}
+      </h2>
+      <div className={styles.phoneRow}>
+        <button
+          type="button"
+          className={styles.dialCode}
+          aria-label={`${l10n.translate('dialCode')} ${state.code}`}
+          onClick={() => void pickDialCode()}
         >
-          <img className={styles.picture} src={picture} alt="" />
-          <h2 className={styles.title} style={{ color: '#1d4da0' }}>
-            {l10n.translate('inputYourPhone')}
-          </h2>
-          <div className={styles.phoneRow}>
-            <button
-              type="button"
-              className={styles.dialCode}
-              aria-label={`${l10n.translate('dialCode')} ${state.code}`}
-              onClick={() => void pickDialCode()}
-            >
-              <span>{state.code}</span>
-              <ChevronDown size={16} aria-hidden="true" />
-            </button>
-            <UITextField
-              className={styles.phoneField}
-              value={phone}
-              onChanged={setPhone}
-              hint={l10n.translate('phoneNumber')}
-              keyboardType="phone"
-              autoComplete="tel-national"
-              verticalPadding={0}
-              height={48}
-            />
-          </div>
-          <GradientButton
-            title={l10n.translate('next')}
-            onPressed={() => void next()}
-            busy={state.status === BlocStatus.loading}
-          />
-        </form>
-        {state.status === BlocStatus.loading ? <LoadingView /> : null}
-      </main>
-    </div>
+          <span>{state.code}</span>
+          <ChevronDown size={16} aria-hidden="true" />
+        </button>
+        <UITextField
+          className={styles.phoneField}
+          value={phone}
+          onChanged={setPhone}
+          hint={l10n.translate('phoneNumber')}
+          keyboardType="phone"
+          autoComplete="tel-national"
+          verticalPadding={0}
+          height={48}
+        />
+      </div>
+      <GradientButton
+        title={l10n.translate('next')}
+        onPressed={() => void next()}
+        busy={state.status === BlocStatus.loading}
+      />
+    </SignInFormShell>
   );
 }

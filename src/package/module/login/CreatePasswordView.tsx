@@ -7,11 +7,10 @@ import { createPasswordBody, newPasswordProblem, newPasswordSignInBody, type Cha
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { SocialEntity } from '@/package/model/social/SocialEntity';
 import { GradientButton } from '@/package/ui/GradientButton';
-import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { showMoreInfoDialog } from './MoreInfoDialog';
 import { InputWithTitle } from '@/package/ui/InputWithTitle';
-import { digestOrTell, hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
-import styles from './SignInForm.module.css';
+import { digestOrTell, hideKeyboard, showMessage, useOneAtATime } from './signInKit';
+import { SignInFormShell } from './SignInFormShell';
 
 export interface CreatePasswordViewProps {
   map: ChainMap;
@@ -67,41 +66,35 @@ export function CreatePasswordView({ map, phone, social, isForgot, code, email, 
   };
 
   return (
-    <div className={styles.screen}>
-      <KorvaAppbar.createAppBar title={l10n.translate('createPIN')} onBack={onBack} />
-      <main className={styles.body}>
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            once(create);
-          }}
-        >
-          <InputWithTitle
-            title={l10n.translate('inputPassword')}
-            hint={l10n.translate('hintPassword')}
-            value={password}
-            onChanged={setPassword}
-            obscureText
-            isBold
-            autoComplete="new-password"
-          />
-          <InputWithTitle
-            title={l10n.translate('confirmPassword')}
-            hint={l10n.translate('hintConfirmPassword')}
-            value={confirmation}
-            onChanged={setConfirmation}
-            obscureText
-            isBold
-            autoComplete="new-password"
-          />
-          <GradientButton title={l10n.translate('createPassword')} onPressed={() => {
-              once(create);
-            }} busy={loading} />
-        </form>
-        {loading ? <LoadingView /> : null}
-      </main>
-    </div>
+    <SignInFormShell
+      title={l10n.translate('createPIN')}
+      onBack={onBack}
+      onSubmit={() => {
+        once(create);
+      }}
+      loading={loading}
+    >
+      <InputWithTitle
+        title={l10n.translate('inputPassword')}
+        hint={l10n.translate('hintPassword')}
+        value={password}
+        onChanged={setPassword}
+        obscureText
+        isBold
+        autoComplete="new-password"
+      />
+      <InputWithTitle
+        title={l10n.translate('confirmPassword')}
+        hint={l10n.translate('hintConfirmPassword')}
+        value={confirmation}
+        onChanged={setConfirmation}
+        obscureText
+        isBold
+        autoComplete="new-password"
+      />
+      <GradientButton title={l10n.translate('createPassword')} onPressed={() => {
+          once(create);
+        }} busy={loading} />
+    </SignInFormShell>
   );
 }

@@ -5,11 +5,12 @@ import { EmailLoadingState, EmailLoginCubit } from '@/package/cubit/login/EmailL
 import { completeEmailMap, emailCodeQuery, emailProblem, type ChainMap } from '@/package/cubit/login/signInForms';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { GradientButton } from '@/package/ui/GradientButton';
-import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { UITextField } from '@/package/ui/UITextField';
-import { hideKeyboard, LoadingView, showMessage } from './signInKit';
+import { hideKeyboard, showMessage } from './signInKit';
 import picture from './assets/bg_otp.svg';
+import { SignInFormShell } from './SignInFormShell';
 import styles from './SignInForm.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export interface EmailLoginViewProps {
   /** The map of the phone step; this step writes its entries into it. */
@@ -38,34 +39,28 @@ export function EmailLoginView({ map, onCodeSent, onBack }: EmailLoginViewProps)
   };
 
   return (
-    <div className={styles.screen}>
-      <KorvaAppbar.createAppBar title={l10n.translate('verifyOTP')} onBack={onBack} />
-      <main className={styles.body}>
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void next();
-          }}
-        >
-          <img className={styles.picture} src={picture} alt="" />
-          <h2 className={styles.greeting}>{l10n.translate('verifyEmail')}</h2>
-          {/* The titled input without a title: the box alone, named by its hint. */}
-          <UITextField
-            value={email}
-            onChanged={setEmail}
-            hint={l10n.translate('enterEmail')}
-            outline
-            borderColor="#c7c7cc"
-            borderRadius={6}
-            background="#ffffff"
-            autoComplete="email"
-          />
-          <GradientButton title={l10n.translate('next')} onPressed={() => void next()} busy={loading} />
-        </form>
-        {loading ? <LoadingView /> : null}
-      </main>
-    </div>
+    <SignInFormShell
+      title={l10n.translate('verifyOTP')}
+      onBack={onBack}
+      onSubmit={() => {
+        void next();
+      }}
+      loading={loading}
+      picture={picture}
+    >
+      <h2 className={styles.greeting}>{l10n.translate('verifyEmail')}</h2>
+      {/* The titled input without a title: the box alone, named by its hint. */}
+      <UITextField
+        value={email}
+        onChanged={setEmail}
+        hint={l10n.translate('enterEmail')}
+        outline
+        borderColor={KorvaColors.borderGrey}
+        borderRadius={6}
+        background={KorvaColors.white}
+        autoComplete="email"
+      />
+      <GradientButton title={l10n.translate('next')} onPressed={() => void next()} busy={loading} />
+    </SignInFormShell>
   );
 }

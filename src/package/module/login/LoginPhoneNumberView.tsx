@@ -10,11 +10,12 @@ import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { SocialEntity } from '@/package/model/social/SocialEntity';
 import { GradientButton } from '@/package/ui/GradientButton';
-import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
 import { UITextField } from '@/package/ui/UITextField';
-import { digestOrTell, hideKeyboard, LoadingView, showMessage, useOneAtATime } from './signInKit';
+import { digestOrTell, hideKeyboard, showMessage, useOneAtATime } from './signInKit';
 import picture from './assets/bg_sms.svg';
+import { SignInFormShell } from './SignInFormShell';
 import styles from './SignInForm.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 export interface LoginPhoneNumberViewProps {
   /** The full number with its dial code. */
@@ -81,46 +82,40 @@ export function LoginPhoneNumberView({ phone, social, code, onSignedIn, onForgot
   };
 
   return (
-    <div className={styles.screen}>
-      <KorvaAppbar.createAppBar title={l10n.translate('pleaseEnterYourPhone')} onBack={onBack} />
-      <main className={styles.body}>
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            once(signIn);
-          }}
-        >
-          <img className={styles.picture} src={picture} alt="" />
-          <h2 className={styles.greeting}>{l10n.translate('hello')}</h2>
-          <button type="button" className={styles.who} onClick={onBack}>
-            <Pencil size={24} aria-hidden="true" />
-            <span className={styles.whoText}>{phone}</span>
-          </button>
-          <p className={styles.caption}>{l10n.translate('enterPassword')}</p>
-          <UITextField
-            value={password}
-            onChanged={setPassword}
-            hint={l10n.translate('inputPassword')}
-            obscureText
-            outline
-            borderColor="#c7c7cc"
-            borderRadius={5}
-            prefixIcon={<Lock size={20} color="#bebebe" aria-hidden="true" />}
-            autoComplete="current-password"
-          />
-          <GradientButton title={l10n.translate('signIn')} onPressed={() => {
-              once(signIn);
-            }} busy={loading} />
-          <button type="button" className={styles.link} onClick={() => {
-              once(forgot);
-            }}>
-            {l10n.translate('forgot')}
-          </button>
-        </form>
-        {loading ? <LoadingView /> : null}
-      </main>
-    </div>
+    <SignInFormShell
+      title={l10n.translate('pleaseEnterYourPhone')}
+      onBack={onBack}
+      onSubmit={() => {
+        once(signIn);
+      }}
+      loading={loading}
+      picture={picture}
+    >
+      <h2 className={styles.greeting}>{l10n.translate('hello')}</h2>
+      <button type="button" className={styles.who} onClick={onBack}>
+        <Pencil size={24} aria-hidden="true" />
+        <span className={styles.whoText}>{phone}</span>
+      </button>
+      <p className={styles.caption}>{l10n.translate('enterPassword')}</p>
+      <UITextField
+        value={password}
+        onChanged={setPassword}
+        hint={l10n.translate('inputPassword')}
+        obscureText
+        outline
+        borderColor={KorvaColors.borderGrey}
+        borderRadius={5}
+        prefixIcon={<Lock size={20} color={KorvaColors.hintGrey} aria-hidden="true" />}
+        autoComplete="current-password"
+      />
+      <GradientButton title={l10n.translate('signIn')} onPressed={() => {
+          once(signIn);
+        }} busy={loading} />
+      <button type="button" className={styles.link} onClick={() => {
+          once(forgot);
+        }}>
+        {l10n.translate('forgot')}
+      </button>
+    </SignInFormShell>
   );
 }

@@ -17,6 +17,8 @@ import icApple from './assets/ic_apple.svg';
 import icFacebook from './assets/ic_facebook.svg';
 import icGoogle from './assets/ic_google.svg';
 import styles from './LoginView.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
+import { AppColors } from '@/package/ui/AppColors';
 
 export interface LoginViewProps {
   /** The Apple sign-in service id. */
@@ -79,19 +81,19 @@ export function LoginView({ clientId, wsBaseUrl, onNext, onPrivacy, onBack }: Lo
   const buttons: { key: string; color: string; image: ReactNode; run: () => void }[] = [
     {
       key: l10nKey('signInByPhone'),
-      color: '#50ba81',
-      image: <Smartphone size={24} color="#ffffff" aria-hidden="true" />,
+      color: AppColors.phoneGreen,
+      image: <Smartphone size={24} color={KorvaColors.white} aria-hidden="true" />,
       run: () => {
         onNext(null, true, false);
       },
     },
-    { key: l10nKey('signInByApple'), color: '#000000', image: <img src={icApple} width={24} height={24} alt="" />, run: () => {
+    { key: l10nKey('signInByApple'), color: KorvaColors.black, image: <img src={icApple} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('apple'));
       } },
-    { key: l10nKey('signInByFacebook'), color: '#3f5995', image: <img src={icFacebook} width={24} height={24} alt="" />, run: () => {
+    { key: l10nKey('signInByFacebook'), color: AppColors.facebookBlue, image: <img src={icFacebook} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('facebook'));
       } },
-    { key: l10nKey('signInByGmail'), color: '#cd4e3b', image: <img src={icGoogle} width={24} height={24} alt="" />, run: () => {
+    { key: l10nKey('signInByGmail'), color: AppColors.gmailRed, image: <img src={icGoogle} width={24} height={24} alt="" />, run: () => {
         once(() => signInWith('google'));
       } },
   ];

@@ -12,6 +12,7 @@ import { InputWithTitle } from '@/package/ui/InputWithTitle';
 import { hideKeyboard, LoadingView, openDialog, showMessage } from './signInKit';
 import picture from './assets/img_nhapmgt.svg';
 import styles from './MoreInfoDialog.module.css';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 
 /** The backend's message for an invite code that no account has. */
 export const REFERENCE_NOT_EXISTS_MSG = 'REFERENCE_NOT_EXISTS_MSG';
@@ -58,8 +59,8 @@ function MoreInfoCard({ name, social }: MoreInfoDialogProps): ReactNode {
           hint={l10n.translate('input')}
           value={fullname}
           onChanged={setFullname}
-          titleColor="#78787b"
-          hintColor="#bebebe"
+          titleColor={KorvaColors.grey}
+          hintColor={KorvaColors.hintGrey}
           autoComplete="name"
         />
         <InputWithTitle
@@ -67,14 +68,14 @@ function MoreInfoCard({ name, social }: MoreInfoDialogProps): ReactNode {
           hint={l10n.translate('input')}
           value={inviteCode}
           onChanged={setInviteCode}
-          titleColor="#78787b"
-          hintColor="#bebebe"
+          titleColor={KorvaColors.grey}
+          hintColor={KorvaColors.hintGrey}
           autoComplete="off"
         />
         <PrimaryButton
           title={l10n.translate('update')}
-          buttonColor="#1a4797"
-          textColor="#ffffff"
+          buttonColor={KorvaColors.brandBlue}
+          textColor={KorvaColors.white}
           borderRadius={4}
           fixedHeight={46}
           busy={loading}

@@ -9,9 +9,9 @@ import { ToastHelper } from '@/package/helper/ToastHelper';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { SocialEntity } from '@/package/model/social/SocialEntity';
 import { GradientButton } from '@/package/ui/GradientButton';
-import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
-import { hideKeyboard, LoadingView, showMessage } from './signInKit';
+import { hideKeyboard, showMessage } from './signInKit';
 import picture from './assets/bg_sms.svg';
+import { SignInFormShell } from './SignInFormShell';
 import form from './SignInForm.module.css';
 import styles from './PinCodeView.module.css';
 
@@ -137,65 +137,58 @@ export function PinCodeView({
 
   const counting = remaining > 0;
   return (
-    <div className={form.screen}>
-      <KorvaAppbar.createAppBar title={l10n.translate('validatePhoneNumber')} onBack={onBack} />
-      <main className={form.body}>
-        <form
-          className={form.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void check();
-          }}
+    <SignInFormShell
+      title={l10n.translate('validatePhoneNumber')}
+      onBack={onBack}
+      onSubmit={() => {
+        void check();
+      }}
+      loading={loading}
+      picture={picture}
+    >
+      <button type="button" className={form.who} onClick={onBack}>
+        <Pencil size={24} aria-hidden="true" />
+        <span className={form.whoText}>{email !== null && email !== '' ? email : phone}</span>
+      </button>
+      <p className={form.hint}>{l10n.translate('enterCodeInTF')}</p>
+      <div className={styles.cellsBox}>
+        <OTPInput
+          ref={codeField}
+          maxLength={CODE_LENGTH}
+          value={typed}
+          onChange={setTyped}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label={l10n.translate('enterCodeInTF')}
+          pasteTransformer={(pasted) => pasted.replace(/\s/g, '')}
+          containerClassName={styles.cells}
+          render={({ slots }) =>
+            slots.map((slot, index) => (
+              <div key={index} className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}>
+                {slot.char ?? (slot.hasFakeCaret ? <span className={styles.caret} /> : null)}
+              </div>
+            ))
+          }
+        />
+      </div>
+      <div className={form.resendRow}>
+        <button
+          type="button"
+          className={form.resend}
+          aria-disabled={counting || undefined}
+          onClick={() => void resend()}
         >
-          <img className={form.picture} src={picture} alt="" />
-          <button type="button" className={form.who} onClick={onBack}>
-            <Pencil size={24} aria-hidden="true" />
-            <span className={form.whoText}>{email !== null && email !== '' ? email : phone}</span>
-          </button>
-          <p className={form.hint}>{l10n.translate('enterCodeInTF')}</p>
-          <div className={styles.cellsBox}>
-            <OTPInput
-              ref={codeField}
-              maxLength={CODE_LENGTH}
-              value={typed}
-              onChange={setTyped}
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              aria-label={l10n.translate('enterCodeInTF')}
-              pasteTransformer={(pasted) => pasted.replace(/\s/g, '')}
-              containerClassName={styles.cells}
-              render={({ slots }) =>
-                slots.map((slot, index) => (
-                  <div key={index} className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}>
-                    {slot.char ?? (slot.hasFakeCaret ? <span className={styles.caret} /> : null)}
-                  </div>
-                ))
-              }
-            />
-          </div>
-          <div className={form.resendRow}>
-            <button
-              type="button"
-              className={form.resend}
-              style={{ color: counting ? '#a9a9a9' : '#007aff' }}
-              aria-disabled={counting || undefined}
-              onClick={() => void resend()}
-            >
-              {l10n.translate('noReceiveCode')}
-            </button>
-            <span className={form.countdown} aria-live="polite">
-              {`${l10n.translate('sendAgainAfter')}: ${remaining}s`}
-            </span>
-          </div>
-          <GradientButton
-            title={l10n.translate(isRequestDelete ? 'confirmDeleteAccount' : 'validate')}
-            onPressed={() => void check()}
-            busy={loading}
-          />
-        </form>
-        {loading ? <LoadingView /> : null}
-      </main>
-    </div>
+          {l10n.translate('noReceiveCode')}
+        </button>
+        <span className={form.countdown} aria-live="polite">
+          {`${l10n.translate('sendAgainAfter')}: ${remaining}s`}
+        </span>
+      </div>
+      <GradientButton
+        title={l10n.translate(isRequestDelete ? 'confirmDeleteAccount' : 'validate')}
+        onPressed={() => void check()}
+        busy={loading}
+      />
+    </SignInFormShell>
   );
 }

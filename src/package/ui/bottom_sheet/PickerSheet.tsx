@@ -1,6 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { UITextStyle } from '../UITextStyle';
 import { WheelPicker } from './WheelPicker';
 import styles from './PickerSheet.module.css';
 
@@ -19,8 +18,6 @@ export interface PickerSheetProps {
   /** "cancel", a tap above the sheet or a drag down. */
   readonly onCancel: () => void;
 }
-
-const actionStyle = { ...UITextStyle.header, color: '#2d0043' };
 
 /** The wheel-picker sheet: "cancel" and "done" over a wheel of texts, 300 high. */
 export function PickerSheet({ items, startIndex, onDone, onCancel }: PickerSheetProps): ReactNode {
@@ -79,14 +76,14 @@ export function PickerSheet({ items, startIndex, onDone, onCancel }: PickerSheet
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
         >
-          <button type="button" className={styles.action} style={actionStyle} onClick={onCancel}>
+          <button type="button" className={styles.action} onClick={onCancel}>
             {l10n.translate('cancel')}
           </button>
           <span className={styles.spacer} />
           <button
             type="button"
             className={styles.action}
-            style={actionStyle}
+           
             onClick={() => {
               onDone(selected.current);
             }}

@@ -1,27 +1,23 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { UITextStyle } from '../UITextStyle';
+import { GradientButton } from '../GradientButton';
+import { SecondaryButton } from '../SecondaryButton';
 import { useDialog } from './DialogContext';
 import styles from './DialogParts.module.css';
 
-/** 16, bold, black: the title of a dialog view, centred. */
-export const dialogTitleStyle: CSSProperties = { ...UITextStyle.title, fontSize: 16, color: '#000000' };
-
-/** 14, regular, black, line height 1.3: the message of a dialog view. */
-export const dialogMessageStyle: CSSProperties = { ...UITextStyle.tertiary, lineHeight: 1.3 };
-
-/** The dialog's title; it names the dialog for assistive technology. */
+/** The dialog's title (16, bold, black, centred); it names the dialog for assistive technology. */
 export function DialogTitle({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactNode {
   const { titleId } = useDialog();
   return (
-    <h2 id={titleId || undefined} className={styles.title} style={{ ...dialogTitleStyle, ...style }}>
+    <h2 id={titleId || undefined} className={styles.title} style={style}>
       {children}
     </h2>
   );
 }
 
+/** The message of a dialog view: 14, regular, black, line height 1.3. */
 export function DialogMessage({ children, id }: { children: ReactNode; id?: string }): ReactNode {
   return (
-    <p id={id} className={styles.message} style={dialogMessageStyle}>
+    <p id={id} className={styles.message}>
       {children}
     </p>
   );
@@ -38,6 +34,40 @@ export function ButtonRow({ children, gap = 15 }: { children: ReactNode; gap?: n
     <div className={styles.row} style={{ gap }}>
       {children}
     </div>
+  );
+}
+
+export interface DialogActionsProps {
+  /** The outlined button on the left: cancel, no, back. */
+  readonly cancelText: string;
+  readonly onCancel: () => void;
+  /** The outlined button's colours where a dialog draws it otherwise (a grey "no"). */
+  readonly cancelBorderColor?: string;
+  readonly cancelTextColor?: string;
+  /** The gradient button on the right: go on, yes, pay. */
+  readonly confirmText: string;
+  readonly onConfirm: () => void;
+  /** The gradient button's corner radius; the button's own 4 when left out. */
+  readonly confirmRadius?: number;
+  readonly gap?: number;
+}
+
+/** The footer most dialog views end with: an outlined and a gradient button, 40 high, of equal width. */
+export function DialogActions({
+  cancelText,
+  onCancel,
+  cancelBorderColor,
+  cancelTextColor,
+  confirmText,
+  onConfirm,
+  confirmRadius,
+  gap,
+}: DialogActionsProps): ReactNode {
+  return (
+    <ButtonRow gap={gap}>
+      <SecondaryButton borderRadius={5} height={40} title={cancelText} borderColor={cancelBorderColor} textColor={cancelTextColor} onPressed={onCancel} />
+      <GradientButton title={confirmText} height={40} borderRadius={confirmRadius} onPressed={onConfirm} />
+    </ButtonRow>
   );
 }
 

@@ -3,13 +3,14 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { CircularSpinner } from '../CircularSpinner';
 import { OverlayLayer } from '../overlay/OverlayLayer';
 import styles from './LoadingDialog.module.css';
+import { KorvaColors } from '../KorvaColors';
 
 /** The blocking loading screen: black at 10 % over everything, a blue spinner 30 by 30 in the centre. */
 export function LoadingScreen(): ReactNode {
   const l10n = useL10n();
   return (
     <div className={styles.screen} role="dialog" aria-modal="true" aria-busy="true" aria-label={l10n.translate('loading')} tabIndex={-1}>
-      <CircularSpinner size={30} strokeWidth={3.5} color="#1a4797" />
+      <CircularSpinner size={30} strokeWidth={3.5} color={KorvaColors.brandBlue} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { UITextStyle } from '../UITextStyle';
 import { useDialog } from './DialogContext';
 import styles from './MessageAlert.module.css';
 
@@ -11,13 +10,12 @@ export function MessageAlert({ message, onClose }: { message: string; onClose?: 
   return (
     <div className={styles.barrier}>
       <div className={styles.alert} role="alertdialog" aria-modal="true" aria-labelledby={dialog.titleId || undefined} tabIndex={-1}>
-        <p id={dialog.titleId || undefined} className={styles.content} style={{ ...UITextStyle.title, fontSize: 15, fontWeight: 400, color: '#000000' }}>
+        <p id={dialog.titleId || undefined} className={styles.content}>
           {message}
         </p>
         <button
           type="button"
           className={styles.action}
-          style={{ ...UITextStyle.title, fontSize: 15, color: '#1d4da0' }}
           onClick={() => {
             dialog.closeThen(onClose);
           }}

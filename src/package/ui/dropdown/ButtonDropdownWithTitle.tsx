@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { UITextStyle } from '../UITextStyle';
+import { KorvaColors, argbToCss } from '../KorvaColors';
 import { hideKeyboard } from '../hideKeyboard';
 import styles from './ButtonDropdownWithTitle.module.css';
 
@@ -24,10 +24,14 @@ export interface ButtonDropdownWithTitleProps {
   readonly disabled?: boolean;
 }
 
+/** The value's colours, read back from the element by the kit's checks: placeholder grey, value black. */
+const PLACEHOLDER_COLOUR = argbToCss(0xffbebebe);
+const VALUE_COLOUR = argbToCss(0xff000000);
+
 /** Looks like a dropdown: an optional title over a bordered box with the value; a tap calls the owner back. */
 export function ButtonDropdownWithTitle({
   title,
-  titleColor = '#000000',
+  titleColor = KorvaColors.black,
   isBoldTitle = false,
   value,
   placeholder,
@@ -37,16 +41,6 @@ export function ButtonDropdownWithTitle({
   disabled = false,
 }: ButtonDropdownWithTitleProps): ReactNode {
   const empty = value === '';
-  const titleStyle: CSSProperties = isBoldTitle
-    ? { ...UITextStyle.semibold17, fontSize: 14, fontWeight: 700, color: titleColor }
-    : { ...UITextStyle.tertiary, fontSize: 14, color: titleColor };
-  const textStyle: CSSProperties = {
-    ...UITextStyle.tertiary,
-    fontSize: 14,
-    lineHeight: 1.5,
-    color: empty ? '#bebebe' : '#000000',
-    WebkitLineClamp: maxLines,
-  };
   return (
     <button
       type="button"
@@ -58,16 +52,16 @@ export function ButtonDropdownWithTitle({
       }}
     >
       {title !== undefined && (
-        <span className={styles.title} style={titleStyle}>
+        <span className={isBoldTitle ? `${styles.title} ${styles.titleBold}` : styles.title} style={{ color: titleColor }}>
           {title}
         </span>
       )}
       <span className={styles.box}>
-        <span className={styles.text} style={textStyle}>
+        <span className={styles.text} style={{ color: empty ? PLACEHOLDER_COLOUR : VALUE_COLOUR, WebkitLineClamp: maxLines }}>
           {empty ? placeholder : value}
         </span>
         <span className={styles.space} />
-        {showArrow && <ChevronDown className={styles.arrow} size={24} color="#78787b" aria-hidden="true" />}
+        {showArrow && <ChevronDown className={styles.arrow} size={24} color={KorvaColors.grey} aria-hidden="true" />}
       </span>
     </button>
   );

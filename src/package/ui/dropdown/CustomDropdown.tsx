@@ -12,6 +12,7 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import { OVERLAY_ID_ATTRIBUTE, OverlayLayer } from '../overlay/OverlayLayer';
 import { hideKeyboard } from '../hideKeyboard';
 import styles from './CustomDropdown.module.css';
+import { KorvaColors } from '../KorvaColors';
 
 /** How long the list takes to open and to close, in ms. */
 export const DROPDOWN_ANIMATION_MS = 200;
@@ -66,7 +67,7 @@ function shadowOf(elevation: number): string | undefined {
 export function DropdownTriangle(): ReactNode {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M7 10l5 5 5-5z" fill="#78787b" />
+      <path d="M7 10l5 5 5-5z" fill={KorvaColors.grey} />
     </svg>
   );
 }

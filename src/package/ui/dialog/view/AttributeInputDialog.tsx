@@ -1,15 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { GradientButton } from '../../GradientButton';
-import { SecondaryButton } from '../../SecondaryButton';
 import { UITextField } from '../../UITextField';
-import { UITextStyle } from '../../UITextStyle';
 import { callSafely } from '../callSafely';
 import { useDialog } from '../DialogContext';
-import { ButtonRow, Gap } from '../DialogParts';
+import { DialogActions, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import { AttributeItem } from './AttributeItem';
 import styles from './AttributeInputDialog.module.css';
+import { KorvaColors } from '../../KorvaColors';
 
 export interface AttributeInputDialogProps<T> {
   /** The texts, already translated. */
@@ -49,13 +47,13 @@ export function AttributeInputDialog<T>({
     <MainDialog>
       <div className={styles.box}>
         <Gap size={16} />
-        <h2 id={dialog.titleId || undefined} className={styles.heading} style={UITextStyle.header}>
+        <h2 id={dialog.titleId || undefined} className={`${styles.heading} ${styles.title}`}>
           {title}
         </h2>
         <Gap size={16} />
         <UITextField
           hint={l10n.translate('enter')}
-          hintColor="#bebebe"
+          hintColor={KorvaColors.hintGrey}
           maxLines={1}
           maxLength={maxLength}
           counterText=""
@@ -64,7 +62,7 @@ export function AttributeInputDialog<T>({
           textAlign="left"
           height={40}
           outline
-          borderColor="#c7c7cc"
+          borderColor={KorvaColors.borderGrey}
           borderRadius={5}
           value={text}
           onChanged={setText}
@@ -72,13 +70,13 @@ export function AttributeInputDialog<T>({
         {error && (
           <>
             <Gap size={12} />
-            <p role="alert" className={styles.heading} style={{ ...UITextStyle.tertiary, color: '#e00000' }}>
+            <p role="alert" className={`${styles.heading} ${styles.error}`}>
               {errorText}
             </p>
           </>
         )}
         <Gap size={16} />
-        <h3 className={styles.heading} style={UITextStyle.header}>
+        <h3 className={`${styles.heading} ${styles.title}`}>
           {heading}
         </h3>
         <Gap size={6} />
@@ -97,29 +95,22 @@ export function AttributeInputDialog<T>({
           ))}
         </ul>
         <Gap size={24} />
-        <ButtonRow gap={16}>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={l10n.translate('cancel')}
-            onPressed={() => {
-              dialog.close();
-            }}
-          />
-          <GradientButton
-            title={l10n.translate('next')}
-            height={40}
-            borderRadius={5}
-            fontSize={15}
-            onPressed={() => {
-              if (text.trim() === '') {
-                setError(true);
-                return;
-              }
-              dialog.closeThen(() => submitCallback(text));
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          gap={16}
+          cancelText={l10n.translate('cancel')}
+          onCancel={() => {
+            dialog.close();
+          }}
+          confirmText={l10n.translate('next')}
+          confirmRadius={5}
+          onConfirm={() => {
+            if (text.trim() === '') {
+              setError(true);
+              return;
+            }
+            dialog.closeThen(() => submitCallback(text));
+          }}
+        />
       </div>
     </MainDialog>
   );

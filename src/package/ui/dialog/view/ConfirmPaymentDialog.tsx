@@ -1,11 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { currencyFormat } from '@/package/helper/format/currencyFormat';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { GradientButton } from '../../GradientButton';
-import { SecondaryButton } from '../../SecondaryButton';
-import { UITextStyle } from '../../UITextStyle';
 import { useDialog } from '../DialogContext';
-import { ButtonRow, DialogBody, DialogTitle, Gap } from '../DialogParts';
+import { DialogActions, DialogBody, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import styles from './ConfirmPaymentDialog.module.css';
 
@@ -19,14 +16,11 @@ export interface ConfirmPaymentDialogProps {
   readonly paymentCallback: () => unknown;
 }
 
-const labelStyle: CSSProperties = { ...UITextStyle.tertiary, lineHeight: 1.3, color: '#78787b' };
-const amountStyle: CSSProperties = { ...UITextStyle.secondaryText, fontWeight: 700, color: '#1a4797' };
-
 function AmountRow({ label, amount }: { label: string; amount: number }): ReactNode {
   return (
     <div className={styles.row}>
-      <p className={styles.label} style={labelStyle}>{`${label}:`}</p>
-      <span className={styles.amount} style={amountStyle}>
+      <p className={styles.label}>{`${label}:`}</p>
+      <span className={styles.amount}>
         {`${currencyFormat(amount, { showUnit: false })} `}
         <span className={styles.unit}>đ</span>
       </span>
@@ -51,23 +45,16 @@ export function ConfirmPaymentDialog({ registrationFee, discount, total, payment
         <Gap size={16} />
         <AmountRow label={l10n.translate('totalPayment')} amount={total} />
         <Gap size={16} />
-        <ButtonRow>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={l10n.translate('cancel')}
-            onPressed={() => {
-              dialog.close();
-            }}
-          />
-          <GradientButton
-            title={l10n.translate('payment')}
-            height={40}
-            onPressed={() => {
-              dialog.closeThen(paymentCallback);
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          cancelText={l10n.translate('cancel')}
+          onCancel={() => {
+            dialog.close();
+          }}
+          confirmText={l10n.translate('payment')}
+          onConfirm={() => {
+            dialog.closeThen(paymentCallback);
+          }}
+        />
       </DialogBody>
     </MainDialog>
   );

@@ -4,6 +4,7 @@ import { SecondaryButton } from '../../SecondaryButton';
 import { useDialog } from '../DialogContext';
 import { ButtonRow, DialogBody, DialogMessage, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
+import { KorvaColors } from '../../KorvaColors';
 
 export interface ConfirmationDialogProps {
   readonly title: string;
@@ -48,8 +49,8 @@ export function ConfirmationDialog({
           />
           <PrimaryButton
             title={positiveText}
-            buttonColor="#1a4797"
-            textColor="#ffffff"
+            buttonColor={KorvaColors.brandBlue}
+            textColor={KorvaColors.white}
             padding="0 24px"
             borderRadius={5}
             fixedHeight={40}

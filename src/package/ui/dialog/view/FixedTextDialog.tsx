@@ -1,9 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { GradientButton } from '../../GradientButton';
-import { SecondaryButton } from '../../SecondaryButton';
 import { useDialog } from '../DialogContext';
-import { ButtonRow, DialogBody, DialogMessage, DialogTitle, Gap } from '../DialogParts';
+import { DialogActions, DialogBody, DialogMessage, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
+import { KorvaColors } from '../../KorvaColors';
 
 export interface FixedTextDialogProps {
   /** The texts, already translated. */
@@ -37,25 +36,18 @@ export function FixedTextDialog({
         <Gap size={12} />
         <DialogMessage id={messageId}>{message}</DialogMessage>
         <Gap size={12} />
-        <ButtonRow>
-          <SecondaryButton
-            borderRadius={5}
-            height={40}
-            title={noText}
-            borderColor={grey ? '#f2f2f2' : undefined}
-            textColor={grey ? '#000000' : undefined}
-            onPressed={() => {
-              dialog.closeThen(noCallback);
-            }}
-          />
-          <GradientButton
-            title={yesText}
-            height={40}
-            onPressed={() => {
-              dialog.closeThen(yesCallback);
-            }}
-          />
-        </ButtonRow>
+        <DialogActions
+          cancelText={noText}
+          cancelBorderColor={grey ? KorvaColors.screenGrey : undefined}
+          cancelTextColor={grey ? KorvaColors.black : undefined}
+          onCancel={() => {
+            dialog.closeThen(noCallback);
+          }}
+          confirmText={yesText}
+          onConfirm={() => {
+            dialog.closeThen(yesCallback);
+          }}
+        />
       </DialogBody>
     </MainDialog>
   );

@@ -3,6 +3,7 @@ import { PrimaryButton } from '../../PrimaryButton';
 import { useDialog } from '../DialogContext';
 import { DialogBody, DialogMessage, DialogTitle, Gap, SingleButton } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
+import { KorvaColors } from '../../KorvaColors';
 
 export interface NotifyDialogProps {
   readonly title: string;
@@ -26,8 +27,8 @@ export function NotifyDialog({ title, message, buttonText, buttonCallback }: Not
         <SingleButton>
           <PrimaryButton
             title={buttonText}
-            buttonColor="#1a4797"
-            textColor="#ffffff"
+            buttonColor={KorvaColors.brandBlue}
+            textColor={KorvaColors.white}
             padding="0 24px"
             borderRadius={5}
             fixedHeight={40}

@@ -6,6 +6,7 @@ import { useDialog } from '../DialogContext';
 import { DialogBody, DialogTitle, Gap, SingleButton } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import doneImage from './ic_done.svg';
+import { KorvaColors } from '../../KorvaColors';
 
 /**
  * The end of a successful checkout. It is left only through its button,
@@ -30,8 +31,8 @@ export function OrderSuccessDialog({ viewOrdersCallback }: { viewOrdersCallback:
         <SingleButton>
           <PrimaryButton
             title={l10n.translate('viewOrderList')}
-            buttonColor="#1a4797"
-            textColor="#ffffff"
+            buttonColor={KorvaColors.brandBlue}
+            textColor={KorvaColors.white}
             padding="10px 24px"
             borderRadius={5}
             onPressed={() => {

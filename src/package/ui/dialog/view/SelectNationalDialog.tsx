@@ -8,11 +8,12 @@ import { ButtonDropdownWithTitle } from '../../dropdown/ButtonDropdownWithTitle'
 import { OverlayLayer } from '../../overlay/OverlayLayer';
 import { PrimaryButton } from '../../PrimaryButton';
 import { SecondaryButton } from '../../SecondaryButton';
-import { UITextStyle } from '../../UITextStyle';
 import { useDialog } from '../DialogContext';
 import { Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import styles from './SelectNationalDialog.module.css';
+import { KorvaColors } from '../../KorvaColors';
+import { AppColors } from '../../AppColors';
 
 /** Where the dialog takes its countries from when the list of the app's start is empty. */
 export type CountryLoader = () => Promise<CountryEntity[] | CountryLoadFailure | undefined>;
@@ -104,8 +105,8 @@ export function SelectNationalDialog({
   const chooseButton = (
     <PrimaryButton
       title={l10n.translate('chooseAddress')}
-      buttonColor="#1d4da0"
-      textColor="#ffffff"
+      buttonColor={KorvaColors.deepBlue}
+      textColor={KorvaColors.white}
       padding={12}
       borderRadius={5}
       fixedHeight={40}
@@ -119,17 +120,17 @@ export function SelectNationalDialog({
   return (
     <MainDialog>
       <div className={styles.box}>
-        <h2 id={dialog.titleId || undefined} className={styles.text} style={{ ...UITextStyle.title, fontSize: 16, color: '#000000' }}>
+        <h2 id={dialog.titleId || undefined} className={`${styles.text} ${styles.title}`}>
           {l10n.translate('chooseDelivery')}
         </h2>
         <Gap size={16} />
-        <p className={styles.text} style={{ ...UITextStyle.tertiary, fontSize: 14, color: '#000000' }}>
+        <p className={styles.text}>
           {l10n.translate('pleaseSelectAShipping')}
         </p>
         <Gap size={16} />
         <ButtonDropdownWithTitle
           title={l10n.translate('qgCountry')}
-          titleColor="#737373"
+          titleColor={AppColors.videoClose}
           isBoldTitle={false}
           value={chosen?.name ? chosen.name : l10n.translate('select')}
           placeholder=""
@@ -142,7 +143,7 @@ export function SelectNationalDialog({
         {load === 'failed' && (
           <>
             <Gap size={12} />
-            <p role="alert" className={styles.text} style={{ ...UITextStyle.tertiary, color: '#e00000' }}>
+            <p role="alert" className={`${styles.text} ${styles.error}`}>
               {l10n.translate(failure)}
             </p>
           </>

@@ -1,11 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { GradientButton } from '../../GradientButton';
-import { SecondaryButton } from '../../SecondaryButton';
-import { UITextStyle } from '../../UITextStyle';
 import { useDialog } from '../DialogContext';
-import { ButtonRow, DialogTitle, Gap } from '../DialogParts';
+import { DialogActions, DialogTitle, Gap } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import styles from './TransactionTypeDialog.module.css';
 
@@ -29,7 +26,6 @@ export function TransactionTypeDialog({ nextCallback }: { nextCallback: (type: n
               type="button"
               className={styles.option}
               aria-pressed={type === index}
-              style={{ ...UITextStyle.tertiary, fontSize: 14, background: type === index ? '#a6e7fb' : '#ffffff' }}
               onClick={() => {
                 setType(index);
               }}
@@ -40,25 +36,18 @@ export function TransactionTypeDialog({ nextCallback }: { nextCallback: (type: n
         </div>
         <Gap size={24} />
         <div className={styles.buttons}>
-          <ButtonRow gap={16}>
-            <SecondaryButton
-              borderRadius={5}
-              height={40}
-              title={l10n.translate('cancel')}
-              onPressed={() => {
-                dialog.close();
-              }}
-            />
-            <GradientButton
-              title={l10n.translate('next')}
-              height={40}
-              borderRadius={5}
-              fontSize={15}
-              onPressed={() => {
-                dialog.closeThen(() => nextCallback(type));
-              }}
-            />
-          </ButtonRow>
+          <DialogActions
+            gap={16}
+            cancelText={l10n.translate('cancel')}
+            onCancel={() => {
+              dialog.close();
+            }}
+            confirmText={l10n.translate('next')}
+            confirmRadius={5}
+            onConfirm={() => {
+              dialog.closeThen(() => nextCallback(type));
+            }}
+          />
         </div>
       </div>
     </MainDialog>

@@ -6,6 +6,7 @@ import { useDialog } from '../DialogContext';
 import { DialogBody, DialogTitle, Gap, SingleButton } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import styles from './VouchersDialog.module.css';
+import { KorvaColors } from '../../KorvaColors';
 
 /** The voucher codes applied to an order, as wrapping chips, with a "close" button. */
 export function VouchersDialog({ codes }: { codes: readonly string[] }): ReactNode {
@@ -29,8 +30,8 @@ export function VouchersDialog({ codes }: { codes: readonly string[] }): ReactNo
         <SingleButton>
           <PrimaryButton
             title={l10n.translate('close')}
-            buttonColor="#1a4797"
-            textColor="#ffffff"
+            buttonColor={KorvaColors.brandBlue}
+            textColor={KorvaColors.white}
             padding="0 24px"
             borderRadius={5}
             fixedHeight={40}

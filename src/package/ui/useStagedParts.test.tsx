@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { useStagedParts } from './stagedRender';
+import { useStagedParts } from './usePacedCount';
 
 function Parts({ count, onRender }: { count: number; onRender?: (shown: number) => void }) {
   const shown = useStagedParts(count);
