@@ -13,7 +13,6 @@ export function DiscountText({ text, className }: DiscountTextProps): ReactNode 
   return (
     <s className={[styles.box, className].filter(Boolean).join(' ')}>
       <span style={{ ...UITextStyle.tertiary, fontSize: 12, color: 'var(--color-hint-grey)' }}>{text}</span>
-      <span className={styles.line} aria-hidden="true" />
     </s>
   );
 }

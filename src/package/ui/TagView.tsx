@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { UITextStyle } from './UITextStyle';
-import tag from './assets/tag.svg';
 import styles from './TagView.module.css';
 
 export interface TagViewProps {
@@ -16,7 +15,7 @@ export function TagView({ color, text }: TagViewProps): ReactNode {
     <span className={styles.badge}>
       <span
         className={styles.picture}
-        style={{ backgroundColor: color, maskImage: `url("${tag}")`, WebkitMaskImage: `url("${tag}")` }}
+        style={{ backgroundColor: color }}
         aria-hidden="true"
       />
       <span className={styles.text} style={{ ...UITextStyle.tertiary, fontSize: 11, color: 'var(--color-white)' }}>

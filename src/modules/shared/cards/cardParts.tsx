@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Play } from 'lucide-react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { DiscountText } from '@/package/ui/DiscountText';
 import { TagView } from '@/package/ui/TagView';
@@ -13,11 +12,8 @@ import styles from './cardParts.module.css';
 /** The play mark in an image's bottom-right corner, for products with a video. */
 export function PlayBadge({ product }: { product: ProductEntity }): ReactNode {
   if (product.isVideo !== 2) return null;
-  return (
-    <span className={styles.play} aria-hidden="true">
-      <Play size={12} fill="currentColor" strokeWidth={0} />
-    </span>
-  );
+  // The triangle is drawn by the style sheet: a card in a long list stays a few elements.
+  return <span className={styles.play} aria-hidden="true" />;
 }
 
 /** The "new" and "sale" tags stacked at a card's top-right corner. */
@@ -39,7 +35,6 @@ export function buildKorvaAndVerify(product: ProductEntity): ReactNode {
   return (
     <span className={styles.badges} style={{ width }}>
       {factory && <img src={factoryBadge} width={20} height={20} alt="" />}
-      {factory && verified && <span className={styles.badgeGap} />}
       {verified && <img src={verifyBadge} width={28} height={20} alt="" />}
     </span>
   );
