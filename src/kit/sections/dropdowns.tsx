@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ButtonDropdownWithTitle } from '@/package/ui/dropdown/ButtonDropdownWithTitle';
 import { CustomDropdown } from '@/package/ui/dropdown/CustomDropdown';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import kit from '../KitPage.module.css';
 import { KorvaColors } from '@/package/ui/KorvaColors';
 import { AppColors } from '@/package/ui/AppColors';
@@ -17,8 +16,8 @@ export default function DropdownsSection(): ReactNode {
   return (
     <div className={kit.stack}>
       <CustomDropdown
-        child={<span style={UITextStyle.tertiary}>{PROVINCES[province]}</span>}
-        items={PROVINCES.map((name, index) => ({ value: index, child: <span style={UITextStyle.tertiary}>{name}</span> }))}
+        child={<span className={kit.text}>{PROVINCES[province]}</span>}
+        items={PROVINCES.map((name, index) => ({ value: index, child: <span className={kit.text}>{name}</span> }))}
         onChange={(value) => {
           setProvince(value);
         }}

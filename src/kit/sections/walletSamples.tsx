@@ -7,6 +7,7 @@ import { BaseModel } from '@/package/api_service/BaseModel';
 import { WithdrawCubit } from '@/package/cubit/wallet/WithdrawCubit';
 import { SwapPaymeView } from '@/modules/wallet_history/SwapPaymeView';
 import { WithDrawScreen } from '@/modules/wallet_history/WithDrawView';
+import kit from '../KitPage.module.css';
 
 export const title = 'Wallet sample screens';
 export const order = 900;
@@ -18,7 +19,7 @@ const quietSource = { getListWithDraw: () => Promise.resolve(new BaseModel<unkno
 function Frame({ path, label, children }: { path: string; label: string; children: ReactNode }): ReactNode {
   const [route] = useState(() => new PageRoute(0, { name: path, arguments: null }, () => null));
   return (
-    <div role="group" aria-label={label} style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden', border: '1px solid #ccc' }}>
+    <div role="group" aria-label={label} className={kit.phoneFrame}>
       <PageRouteContext.Provider value={route}>{children}</PageRouteContext.Provider>
     </div>
   );

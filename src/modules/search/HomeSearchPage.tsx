@@ -11,7 +11,6 @@ import { KorvaTabBar } from '@/package/ui/KorvaTabBar';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { NoSearchResult } from '@/package/ui/NoSearchResult';
 import { SmartList } from '@/package/ui/SmartList';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import { CustomDropdown } from '@/package/ui/dropdown/CustomDropdown';
 import { SupplierItem } from '@/modules/shared/cards/SupplierItem';
 import { ProductCollection } from '@/modules/shared/productList/ProductCollection';
@@ -61,11 +60,11 @@ function SupplierSearchInHomeView({ cubit }: { cubit: HomeSearchCubit }): ReactN
     <div className={styles.tab}>
       <div className={styles.supplierTab}>
         <div className={styles.provinceRow}>
-          <span style={{ ...UITextStyle.tertiary }}>{l10n.translate('province')}</span>
+          <span className={styles.text}>{l10n.translate('province')}</span>
           <div className={styles.dropdown}>
             <CustomDropdown
               ariaLabel={l10n.translate('province')}
-              child={<span style={{ ...UITextStyle.tertiary }}>{chosen ? (chosen.name ?? '') : l10n.translate('select')}</span>}
+              child={<span className={styles.text}>{chosen ? (chosen.name ?? '') : l10n.translate('select')}</span>}
               items={provinces.map((province, i) => ({ value: i, child: <span>{province.name ?? ''}</span> }))}
               dropdownStyle={{ borderRadius: 5, elevation: 4 }}
               dropdownButtonStyle={{ mainAxisAlignment: 'space-between', width: '100%', padding: '6px 10px' }}

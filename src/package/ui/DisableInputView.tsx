@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { UITextStyle } from './UITextStyle';
 import styles from './DisableInputView.module.css';
 
 export interface DisableInputViewProps {
@@ -12,7 +11,7 @@ export interface DisableInputViewProps {
 export function DisableInputView({ text, className }: DisableInputViewProps): ReactNode {
   return (
     <div className={[styles.box, className].filter(Boolean).join(' ')}>
-      <span className={styles.text} style={UITextStyle.tertiary}>
+      <span className={styles.text}>
         {text === '' ? '-' : text}
       </span>
     </div>

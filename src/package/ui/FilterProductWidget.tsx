@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Menu, Search } from 'lucide-react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import gridOn from './assets/ic_gird_on.svg';
 import gridOff from './assets/ic_gird_off.svg';
 import listOn from './assets/ic_list_on.svg';
@@ -49,7 +48,7 @@ export function FilterProductWidget({
         </button>
       ) : null}
       <button type="button" className={styles.search} onClick={onSearchTap} aria-label={l10n.translate('search')}>
-        <span className={styles.searchBox} style={{ ...UITextStyle.tertiary, color: 'var(--color-border-grey)' }}>
+        <span className={styles.searchBox}>
           {hint}
         </span>
         <span className={styles.searchIcon}>

@@ -1,5 +1,4 @@
 import { useId, useState, type ReactNode } from 'react';
-import { UITextStyle } from './UITextStyle';
 import { characterCount, limitCharacters } from './textLength';
 import styles from './InputNoteWithNumberCharacter.module.css';
 
@@ -46,11 +45,11 @@ export function InputNoteWithNumberCharacter({
   return (
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
       <div className={styles.row}>
-        <label htmlFor={id} style={{ ...UITextStyle.tertiary, fontWeight: 700, color: titleColor }}>
+        <label htmlFor={id} className={styles.title} style={{ color: titleColor }}>
           {title}
         </label>
         {showCountChart ? (
-          <span style={{ ...UITextStyle.secondaryText, fontSize: 10, color: 'var(--color-grey)' }}>
+          <span className={styles.counter}>
             {maxLength === null ? `${count}` : `${count}/${maxLength}`}
           </span>
         ) : null}
@@ -59,7 +58,6 @@ export function InputNoteWithNumberCharacter({
         <textarea
           id={id}
           className={styles.note}
-          style={UITextStyle.secondaryText}
           rows={6}
           value={text}
           placeholder={hint}

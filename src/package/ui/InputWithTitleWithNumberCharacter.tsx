@@ -1,7 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { UITextField } from './UITextField';
-import { UITextStyle } from './UITextStyle';
 import { characterCount } from './textLength';
 import styles from './InputWithTitle.module.css';
 
@@ -34,10 +33,10 @@ export function InputWithTitleWithNumberCharacter({
   return (
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
       <div className={styles.row}>
-        <label htmlFor={id} style={{ ...UITextStyle.tertiary, fontWeight: 700 }}>
+        <label htmlFor={id} className={styles.countedTitle}>
           {fixed.title}
         </label>
-        <span style={{ ...UITextStyle.italic3, fontSize: 13, color: 'var(--color-grey)' }} aria-live="polite">
+        <span className={styles.countedCounter} aria-live="polite">
           {`${count}/${MAX_LENGTH} ${l10n.translate('character')}`}
         </span>
       </div>

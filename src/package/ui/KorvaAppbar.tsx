@@ -2,7 +2,6 @@ import type { ReactNode, Ref } from 'react';
 import { barGradient, useAlignmentGradient } from './AlignmentGradient';
 import { BackButtonCustom } from './BackButtonCustom';
 import { UITextField } from './UITextField';
-import { UITextStyle } from './UITextStyle';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import deleteIcon from './assets/ic_deleteNoti.svg';
 import styles from './KorvaAppbar.module.css';
@@ -59,7 +58,7 @@ function Bar({
 
 function Title({ text }: { text: string }): ReactNode {
   return (
-    <h1 className={styles.title} style={{ ...UITextStyle.title, color: 'var(--color-white)' }}>
+    <h1 className={styles.title}>
       {text.toUpperCase()}
     </h1>
   );
@@ -260,7 +259,6 @@ function CreateSearchAppBar({ onBack, onChanged, showBack = true, value, inputRe
           <button
             type="button"
             className={styles.cancel}
-            style={{ ...UITextStyle.textBold, fontSize: 15, color: 'var(--color-brand-blue)' }}
             onClick={() => onBack?.()}
           >
             {l10n.translate('cancel')}

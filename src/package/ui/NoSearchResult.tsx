@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { UITextStyle } from './UITextStyle';
 import notResults from './assets/img_notresults.svg';
 import styles from './NoSearchResult.module.css';
 
@@ -10,7 +9,7 @@ export function NoSearchResult(): ReactNode {
   return (
     <div className={styles.column}>
       <img src={notResults} width={120} height={120} alt="" />
-      <p className={styles.text} style={{ ...UITextStyle.tertiary, color: 'var(--color-grey)' }}>
+      <p className={styles.text}>
         {l10n.translate('noSearchResult')}
       </p>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { UITextStyle } from './UITextStyle';
 import styles from './TextWithTitle.module.css';
 
 export interface TextWithTitleProps {
@@ -18,7 +17,7 @@ export interface TextWithTitleProps {
 export function TextWithTitle({ title, value, maxLines = 1, isWhite = false, className }: TextWithTitleProps): ReactNode {
   return (
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
-      <div className={styles.title} style={{ ...UITextStyle.semibold17, fontSize: 14, fontWeight: 700 }}>
+      <div className={styles.title}>
         {title}
       </div>
       <div className={[styles.box, isWhite ? styles.white : styles.bordered].join(' ')}>
@@ -26,9 +25,6 @@ export function TextWithTitle({ title, value, maxLines = 1, isWhite = false, cla
           <p
           className={styles.value}
           style={{
-            ...UITextStyle.tertiary,
-            fontSize: 14,
-            lineHeight: 1.5,
             color: value === '' ? 'var(--color-hint-grey)' : 'var(--color-black)',
             ['--max-lines' as string]: maxLines,
           }}

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Search, X } from 'lucide-react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { UITextStyle } from './UITextStyle';
 import styles from './UISearchField.module.css';
 
 export interface UISearchFieldProps {
@@ -26,7 +25,6 @@ export function UISearchField({ hint, onChanged, onClear, className }: UISearchF
       </span>
       <input
         className={styles.input}
-        style={UITextStyle.textField}
         type="search"
         value={text}
         placeholder={hint}

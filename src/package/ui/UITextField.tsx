@@ -236,12 +236,12 @@ export function UITextField({
         )}
       </div>
       {errorText ? (
-        <div id={errorId} className={styles.error} style={UITextStyle.italic3}>
+        <div id={errorId} className={styles.error}>
           {errorText}
         </div>
       ) : null}
       {counter ? (
-        <div className={styles.counter} style={{ ...UITextStyle.textField, fontStyle: 'italic' }} aria-hidden="true">
+        <div className={styles.counter} aria-hidden="true">
           {counter}
         </div>
       ) : null}

@@ -8,10 +8,13 @@ import { NotificationState } from './NotificationState';
 /** Notifications per page. */
 export const NOTIFICATION_PAGE = 10;
 
+/** What the notification centre asks of the backend. */
+export type NotificationSource = Pick<NotificationAPI, 'getTotalNotification' | 'getNotification' | 'readNotification' | 'deleteNotification'>;
+
 /** The app-wide holder of the notification centre: unread count, loaded pages, signed-in flag. */
 export class NotificationCubit extends Cubit<NotificationState> {
   /** Asks for the unread count at once. */
-  constructor() {
+  constructor(private readonly source: NotificationSource = NotificationAPI.instance) {
     super(new NotificationState());
     void this.fetchTotalNotification();
   }
@@ -19,7 +22,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   /** Refreshes the unread count (0 when it cannot be loaded) and the signed-in flag. */
   async fetchTotalNotification(): Promise<void> {
     const token = await LocalDataHelper.instance.getToken().catch(() => undefined);
-    const answer = await NotificationAPI.instance.getTotalNotification({});
+    const answer = await this.source.getTotalNotification({});
     this.emit(this.state.copyWith({ total: Math.max(0, answer.data ?? 0), isLogin: token !== undefined && token !== '' }));
   }
 
@@ -31,7 +34,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async fetchData({ isLoadMore = false, isShowLoading = true }: { isLoadMore?: boolean; isShowLoading?: boolean } = {}): Promise<boolean> {
     if (isShowLoading) this.emit(this.state.copyWith({ status: BlocStatus.loading }));
     const offset = isLoadMore ? this.state.listNotification.length : 0;
-    const answer = await NotificationAPI.instance.getNotification({ offset, limit: NOTIFICATION_PAGE });
+    const answer = await this.source.getNotification({ offset, limit: NOTIFICATION_PAGE });
     const page = answer.data;
     if (!answer.success || !page) {
       this.emit(this.state.copyWith({ status: BlocStatus.failure, message: answer.message !== undefined && answer.message !== '' ? answer.message : 'SERVER_ERROR_MSG' }));
@@ -46,7 +49,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   /** Marks one unread notification read (in place, once the backend confirms); the count never goes below 0. */
   async readNotification(notification: NotificationEntity): Promise<void> {
     if (notification.isRead !== undefined && notification.isRead !== 0) return;
-    const answer = await NotificationAPI.instance.readNotification({ id_notification: notification.id ?? 0 });
+    const answer = await this.source.readNotification({ id_notification: notification.id ?? 0 });
     if (answer.data !== true) return;
     notification.isRead = 1;
     this.emit(
@@ -61,7 +64,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   /** Deletes all of the user's notifications. */
   async deleteNotification(): Promise<void> {
     this.emit(this.state.copyWith({ status: BlocStatus.loading }));
-    const answer = await NotificationAPI.instance.deleteNotification({ type: 'all' });
+    const answer = await this.source.deleteNotification({ type: 'all' });
     if (answer.data === true) this.emit(this.state.copyWith({ status: BlocStatus.success, listNotification: [], total: 0 }));
     else this.emit(this.state.copyWith({ status: BlocStatus.failure }));
   }

@@ -8,12 +8,18 @@ import { readSignedInUser } from './readSignedInUser';
 /** Comments asked for by the page's preview; the page shows five, the total decides about more. */
 export const PREVIEW_COMMENTS = 6;
 
+/** What the product page asks of the backend. */
+export type ProductPageSource = Pick<ProductAPI, 'fetchDetail' | 'getListCommentInProduct' | 'deleteCommentInProduct'>;
+
 /** The product page: detail, comment preview, cart additions and comment deletion. */
 export class ProductCubit extends Cubit<ProductState> {
   /** The product id of the last `fetchDetail`; the preview reloads for it after a deleted reply. */
   private id: number | undefined;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly source: ProductPageSource = ProductAPI.instance,
+  ) {
     super(new ProductState());
   }
 
@@ -21,7 +27,7 @@ export class ProductCubit extends Cubit<ProductState> {
     this.id = id;
     const user = await readSignedInUser();
     this.emit(new ProductState({ status: BlocStatus.loading }));
-    const result = await ProductAPI.instance.fetchDetail({ id_product: id, type: 'Client' });
+    const result = await this.source.fetchDetail({ id_product: id, type: 'Client' });
     if (result.success && result.data !== undefined) {
       this.emit(this.state.copyWith({ status: BlocStatus.success, data: result.data, idUser: user?.id }));
     } else {
@@ -31,7 +37,7 @@ export class ProductCubit extends Cubit<ProductState> {
 
   /** Loads the preview; a failure keeps the previous one and emits nothing. The status stays as it is. */
   async fetchComment(id: number): Promise<void> {
-    const result = await ProductAPI.instance.getListCommentInProduct({
+    const result = await this.source.getListCommentInProduct({
       id_product: id,
       offset: 0,
       limit: PREVIEW_COMMENTS,
@@ -68,7 +74,7 @@ export class ProductCubit extends Cubit<ProductState> {
    */
   async deleteComment(idComment: string, index: number, isParent: boolean): Promise<void> {
     this.emit(this.state.copyWith({ status: BlocStatus.loading }));
-    const result = await ProductAPI.instance.deleteCommentInProduct({ id_comment: idComment });
+    const result = await this.source.deleteCommentInProduct({ id_comment: idComment });
     if (!result.success) {
       this.emit(this.state.copyWith({ status: BlocStatus.failure, message: result.message || undefined }));
       return;

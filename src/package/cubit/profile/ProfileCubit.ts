@@ -11,9 +11,12 @@ import { ProfileState } from './ProfileState';
 /** Picks one image from the camera or the gallery, cropped to a circle of aspect 1 : 1; absent when cancelled. */
 export type AvatarPicker = (source: ImageSourceFilePicker) => Promise<File | undefined>;
 
+/** What the signed-in person's holder asks of the backend. */
+export type ProfileSource = Pick<UserAPI, 'getInfo' | 'getWallet' | 'getSettings' | 'updateProfile' | 'sendSmsToDelete'>;
+
 /** The app-wide holder of the signed-in person: the user, the wallet and the backend's settings. */
 export class ProfileCubit extends Cubit<ProfileState> {
-  constructor() {
+  constructor(private readonly source: ProfileSource = UserAPI.instance) {
     super(new ProfileState());
   }
 
@@ -24,7 +27,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
    */
   async getProfile(): Promise<void> {
     this.emit(this.state.copyWith(BlocStatus.loading));
-    const api = UserAPI.instance;
+    const api = this.source;
     const [info, wallet, settings] = await Promise.all([api.getInfo(), api.getWallet(), api.getSettings()]);
     const current = this.state;
     let user: UserEntity | undefined;
@@ -44,7 +47,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** Reloads the wallet only; a failed call keeps the balances already shown. */
   async reloadWallet({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) this.emit(this.state.copyWith(BlocStatus.loading));
-    const answer = await UserAPI.instance.getWallet();
+    const answer = await this.source.getWallet();
     const current = this.state;
     this.emit(
       new ProfileState(BlocStatus.success, current.user, answer.success ? answer.data : current.wallet, current.settings, ''),
@@ -57,7 +60,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
    */
   async updateProfile(email: string, fullname: string, idCard: string): Promise<ProfileState> {
     this.emit(this.state.copyWith(BlocStatus.loading));
-    const answer = await UserAPI.instance.updateProfile({ fullname, email, id_card: idCard });
+    const answer = await this.source.updateProfile({ fullname, email, id_card: idCard });
     const outcome = answer.success
       ? this.state.copyWith(BlocStatus.success, { user: answer.data })
       : this.state.copyWith(BlocStatus.failure, { errMsg: answer.message ?? '' });
@@ -77,7 +80,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       this.emit(this.state.copyWith(BlocStatus.failure));
       return;
     }
-    const info = await UserAPI.instance.getInfo();
+    const info = await this.source.getInfo();
     this.emit(this.state.copyWith(BlocStatus.success, { user: info.data }));
   }
 
@@ -91,6 +94,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** Asks the backend to send the account-deletion code; nothing is awaited or emitted. */
   requestDeleteAccount(): void {
-    void UserAPI.instance.sendSmsToDelete({ type: 1 });
+    void this.source.sendSmsToDelete({ type: 1 });
   }
 }

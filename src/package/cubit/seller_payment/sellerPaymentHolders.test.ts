@@ -38,6 +38,12 @@ class FakePayments {
   payment = (map: JsonMap) => this.take('wallet', map);
   paymentOnline = (map: JsonMap) => this.take('online', map);
   checkTransaction = (map: JsonMap) => this.take('check', map);
+  /** The seller flag read after a lost answer: true, false, or undefined when it could not be read. */
+  readonly sellerFlags: (boolean | undefined)[] = [];
+  isSellerNow = () => {
+    this.calls.push({ name: 'seller?', map: {} });
+    return Promise.resolve(this.sellerFlags.shift());
+  };
 
   names(): string[] {
     return this.calls.map((c) => c.name);
@@ -67,6 +73,25 @@ describe('the membership and ad payments', () => {
     await cubit.pay(100_000, 500_000, 'good');
     expect(seen).toEqual(['loading', 'failure:INVALID_PASSWORD_MSG wallet', 'loading', 'success wallet']);
     expect(api.calls.map((c) => [c.map.money, c.map.password])).toEqual([[400_000, 'bad'], [400_000, 'good']]);
+  });
+
+  it.each([
+    ['went through: success, nothing sent again', [true], ['wallet', 'seller?'], 'success wallet'],
+    ['did not go through: the next attempt sends again', [false], ['wallet', 'seller?', 'wallet'], 'success wallet'],
+    ['cannot be told: the next attempt asks first, and only then sends', [undefined, false], ['wallet', 'seller?', 'seller?', 'wallet'], 'success wallet'],
+    ['cannot be told, then went through: nothing sent again', [undefined, true], ['wallet', 'seller?', 'seller?'], 'success wallet'],
+  ])('a registration whose answer was lost that %s', async (_name, flags, calls, last) => {
+    const api = new FakePayments().queue('wallet', no('ERROR_INTERNET'), yes());
+    api.sellerFlags.push(...flags);
+    const cubit = new RegisterStallsCubit(api, noWait);
+    const seen = record(cubit);
+    await cubit.pay(100_000, 500_000, 'd');
+    if (seen.at(-1) !== 'success wallet') {
+      expect(seen.at(-1)).toBe('failure:ERROR_INTERNET wallet');
+      await cubit.pay(100_000, 500_000, 'd');
+    }
+    expect(api.names()).toEqual(calls);
+    expect(seen.at(-1)).toBe(last);
   });
 
   it('the free registration sends money 0 and a null password', async () => {

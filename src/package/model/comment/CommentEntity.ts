@@ -1,4 +1,3 @@
-import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import type { L10n } from '@/package/helper/l10n/LocalizedStrings';
 import type { EntityInit } from '../json/EntityInit';
 import { listJson, orNull, putIfPresent } from '../json/JsonWriter';
@@ -69,7 +68,7 @@ export class CommentEntity {
    * The author's label: "my" for the signed-in user's own comment, else the
    * name, else `reference`, else the empty text.
    */
-  authorLabel(userId: number | undefined, l10n: L10n = AppLocalizations.instance): string {
+  authorLabel(userId: number | undefined, l10n: L10n): string {
     if (this.isMine(userId)) return l10n.translate('my');
     if (this.fullname !== undefined && this.fullname !== '') return this.fullname;
     return this.reference ?? '';

@@ -1,4 +1,3 @@
-import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import type { L10n } from '@/package/helper/l10n/LocalizedStrings';
 import type { EntityInit } from '../json/EntityInit';
 import { orNull } from '../json/JsonWriter';
@@ -73,7 +72,7 @@ export class BusinessResultEntity {
    * lower-cased, looked up as a localization key. A role that looks up to the
    * empty text adds nothing while nothing has been built yet.
    */
-  getRoles(l10n: L10n = AppLocalizations.instance): string {
+  getRoles(l10n: L10n): string {
     if (this.listMemberRoles === undefined) return '';
     let text = '';
     for (const role of this.listMemberRoles) {

@@ -1,4 +1,3 @@
-import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import type { L10n } from '@/package/helper/l10n/LocalizedStrings';
 import type { EntityInit } from '../json/EntityInit';
 import { orNull } from '../json/JsonWriter';
@@ -65,7 +64,7 @@ export class IncomeEntity {
    * The five kinds of income the screen shows, one chart slice each, in the
    * chart's order; an absent amount counts as 0.
    */
-  incomeParts(l10n: L10n = AppLocalizations.instance): IncomePart[] {
+  incomeParts(l10n: L10n): IncomePart[] {
     return [
       { label: l10n.translate('downloadAppIncome'), amount: this.productKorvaCommission ?? 0 },
       { label: l10n.translate('buyerIncome'), amount: this.buyCommission ?? 0 },

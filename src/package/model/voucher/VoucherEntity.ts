@@ -214,8 +214,8 @@ export class VoucherEntity {
     return (this.quantity ?? 0) < 1;
   }
 
-  /** The card's stock label in the current language: "outOfStock" or "purchaseNow". */
-  stockLabel(l10n: L10n = AppLocalizations.instance): string {
+  /** The card's stock label in `l10n`'s language: "outOfStock" or "purchaseNow". */
+  stockLabel(l10n: L10n): string {
     return this.isOutOfStock() ? l10n.translate('outOfStock') : l10n.translate('purchaseNow');
   }
 
@@ -252,7 +252,7 @@ export class VoucherEntity {
    * absent end date is the epoch), or the number of days and "day" (an
    * absent number shows 0).
    */
-  dateExpire(l10n: L10n = AppLocalizations.instance): string {
+  dateExpire(l10n: L10n): string {
     switch (this.typeExpired) {
       case EXPIRES_NEVER:
         return l10n.translate('infinity');

@@ -1,5 +1,4 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { UITextStyle } from '../UITextStyle';
 import styles from './WheelPicker.module.css';
 
 /** Height of one item of the wheel, in px. */
@@ -131,7 +130,7 @@ export function WheelPicker({ items, initialIndex, onSelectedItemChanged, label 
                 turnTo(index, true);
               }}
             >
-              <span className={styles.text} style={UITextStyle.title}>
+              <span className={styles.text}>
                 {text}
               </span>
             </li>

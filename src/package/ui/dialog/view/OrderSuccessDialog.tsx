@@ -1,11 +1,11 @@
 import { useId, type ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { PrimaryButton } from '../../PrimaryButton';
-import { UITextStyle } from '../../UITextStyle';
 import { useDialog } from '../DialogContext';
 import { DialogBody, DialogTitle, Gap, SingleButton } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
 import doneImage from './ic_done.svg';
+import styles from './OrderSuccessDialog.module.css';
 import { KorvaColors } from '../../KorvaColors';
 
 /**
@@ -24,7 +24,7 @@ export function OrderSuccessDialog({ viewOrdersCallback }: { viewOrdersCallback:
         <Gap size={10} />
         <DialogTitle>{l10n.translate('orderSuccessTitle').toUpperCase()}</DialogTitle>
         <Gap size={10} />
-        <p id={messageId} style={{ ...UITextStyle.tertiary, lineHeight: 1.3, margin: 0, textAlign: 'center' }}>
+        <p id={messageId} className={styles.message}>
           {l10n.translate('orderSuccessContent')}
         </p>
         <Gap size={16} />

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { PrimaryButton } from '../../PrimaryButton';
-import { UITextStyle } from '../../UITextStyle';
 import { useDialog } from '../DialogContext';
 import { DialogBody, DialogTitle, Gap, SingleButton } from '../DialogParts';
 import { MainDialog } from '../MainDialog';
@@ -20,7 +19,7 @@ export function VouchersDialog({ codes }: { codes: readonly string[] }): ReactNo
         {codes.length > 0 && (
           <ul className={styles.chips}>
             {codes.map((code, index) => (
-              <li key={`${index}-${code}`} className={styles.chip} style={{ ...UITextStyle.secondaryText, fontSize: 14 }}>
+              <li key={`${index}-${code}`} className={styles.chip}>
                 {code}
               </li>
             ))}
