@@ -28,6 +28,10 @@ try {
   const flow = await startFlow(page, { config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } } });
   await page.goto(origin, { waitUntil: 'networkidle0' });
   await page.waitForSelector('[data-product-card]', { timeout: 60_000 });
+  // A first start asks for the delivery country a moment after the home shows; measured only once
+  // it is there, the tap never meets the prompt's own arrival (its shift and its work) by chance.
+  await page.waitForSelector('[role="dialog"]', { timeout: 5_000 }).catch(() => undefined);
+  await new Promise((done) => setTimeout(done, 500));
   await flow.startTimespan({ name: step });
   const opened = await page.evaluate((which) => {
     const byText = (text) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
