@@ -57,18 +57,6 @@ export default tseslint.config(
     rules: { 'local/no-route-path-literal': 'error', 'local/no-hex-colour': 'error' },
   },
   {
-    // Still to move to CSS Modules and tokens: the home screen's files.
-    files: [
-      'src/modules/home/HistoryTabItem.tsx',
-      'src/modules/home/HomeSections.tsx',
-      'src/modules/home/HomeView.tsx',
-      'src/modules/home/banner/HalfCircle.tsx',
-      'src/modules/home/banner/HexColor.ts',
-      'src/modules/home/banner/VoucherItem.tsx',
-    ],
-    rules: { 'local/no-hex-colour': 'off' },
-  },
-  {
     // The library layers stay independent of screens, routes and app-level controls.
     files: ['src/package/**', 'src/platform/**'],
     rules: {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { UITextStyle } from '@/package/ui/UITextStyle';
 import styles from './HistoryTabItem.module.css';
 
 export interface HistoryTabItemProps {
@@ -16,13 +15,8 @@ export interface HistoryTabItemProps {
 export function HistoryTabItem({ title, subtitle, selected, onTap, id, controls }: HistoryTabItemProps): ReactNode {
   return (
     <button type="button" role="tab" id={id} aria-controls={controls} aria-selected={selected} className={styles.item} onClick={onTap}>
-      <span style={{ ...UITextStyle.textBold, fontSize: 11, color: '#1a4797' }}>{title}</span>
-      <span
-        className={styles.pill}
-        style={{ ...UITextStyle.textBold, fontSize: 8, color: selected ? '#ffffff' : '#000000', background: selected ? '#1a4797' : 'transparent' }}
-      >
-        {subtitle}
-      </span>
+      <span className={styles.title}>{title}</span>
+      <span className={selected ? `${styles.pill} ${styles.pillSelected}` : styles.pill}>{subtitle}</span>
     </button>
   );
 }

@@ -12,7 +12,8 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { CategoryEntity } from '@/package/model/category/CategoryEntity';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { LoadingView } from '@/package/ui/LoadingView';
-import { UITextStyle } from '@/package/ui/UITextStyle';
+import { AppColors } from '@/package/ui/AppColors';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 import { CategoryListItem } from '@/modules/shared/CategoryListItem';
 import { productTapA, runCardAction } from '@/modules/shared/cards/cardActions';
 import { ProductImageItem } from '@/modules/shared/cards/ProductImageItem';
@@ -61,21 +62,19 @@ const openHistory = () => {
   push(RoutePaths.productList, ProductCategory.history);
 };
 
-const TITLE_STYLE = { ...UITextStyle.textBold, fontSize: 12, color: '#1a4797' };
-
 export const SectionTitle = memo(function SectionTitle({ text, onTap, chevron = false }: { text: string; onTap?: () => void; chevron?: boolean }): ReactNode {
   if (!onTap) {
     return (
-      <h2 className={styles.title} style={TITLE_STYLE}>
+      <h2 className={styles.title}>
         {text}
       </h2>
     );
   }
   return (
-    <h2 className={styles.title} style={TITLE_STYLE}>
+    <h2 className={styles.title}>
       <button type="button" className={styles.titleButton} onClick={onTap}>
         {text}
-        {chevron && <ChevronRight size={24} color="#1a4797" aria-hidden="true" />}
+        {chevron && <ChevronRight size={24} color={KorvaColors.brandBlue} aria-hidden="true" />}
       </button>
     </h2>
   );
@@ -246,7 +245,7 @@ const AdsCard = memo(function AdsCard(): ReactNode {
     if (ads !== null) runCardAction(productTapA(ads));
   }, [ads]);
   if (ads === null) return <div className={styles.cardSpace} />;
-  return <YourBenefitItem product={ads} background="#f9e6cc" title={ads.name ?? ''} onTap={onTap} />;
+  return <YourBenefitItem product={ads} background={AppColors.benefitAds} title={ads.name ?? ''} onTap={onTap} />;
 });
 
 const selectHasHistory = (s: AllCategoryState) => s.listProductHistoryPurchase.length > 0;
@@ -259,11 +258,11 @@ export const BenefitBlock = memo(function BenefitBlock(): ReactNode {
     <div className={styles.block}>
       <SectionTitle text={l10n.translate('forYourSake')} />
       <div className={styles.cards}>
-        <GroupCard field="productForYou" background="#e0e8f4" title={l10n.translate('benefitForYou')} onTap={openForYou} />
-        <GroupCard field="productForTech" background="#cfd7ee" title={l10n.translate('benefitForTech')} onTap={openForTech} />
+        <GroupCard field="productForYou" background={AppColors.benefitForYou} title={l10n.translate('benefitForYou')} onTap={openForYou} />
+        <GroupCard field="productForTech" background={AppColors.benefitForTech} title={l10n.translate('benefitForTech')} onTap={openForTech} />
       </div>
       <div className={styles.cards} style={{ marginTop: hasHistory ? 16 : 8 }}>
-        <GroupCard field="productForBestChoice" background="#d2eeeb" title={l10n.translate('benefitForBestChoice')} onTap={openBestChoice} />
+        <GroupCard field="productForBestChoice" background={AppColors.benefitBestChoice} title={l10n.translate('benefitForBestChoice')} onTap={openBestChoice} />
         <AdsCard />
       </div>
     </div>

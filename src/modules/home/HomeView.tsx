@@ -16,7 +16,7 @@ import { LogInOutEvent } from '@/package/helper/EventBus';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { useEventBus } from '@/package/helper/useEventBus';
 import { KorvaTabBar } from '@/package/ui/KorvaTabBar';
-import { UITextStyle } from '@/package/ui/UITextStyle';
+import { KorvaColors } from '@/package/ui/KorvaColors';
 import qrImage from './assets/ic_qr.svg';
 import { AllCategoryView } from './AllCategoryView';
 import { useTitleHeader } from './titleHeader';
@@ -55,8 +55,8 @@ function HomeBar(): ReactNode {
             void AppNavigator.instance.pushTo(RoutePaths.homeSearch);
           }}
         >
-          <Search size={16} color="#707070" aria-hidden="true" />
-          <span className={styles.field} style={{ ...UITextStyle.caption1, fontWeight: 400 }} />
+          <Search size={16} color={KorvaColors.searchIcon} aria-hidden="true" />
+          <span className={styles.field} />
         </button>
         <button
           type="button"
@@ -66,7 +66,7 @@ function HomeBar(): ReactNode {
             void afterSignIn((navigator) => navigator.pushTo(RoutePaths.rateOrder, { arguments: { is_home_navigator: true, id_order: -1 } }));
           }}
         >
-          <Camera size={18} color="#707070" aria-hidden="true" />
+          <Camera size={18} color={KorvaColors.searchIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.bell}>

@@ -25,4 +25,12 @@ export const AppColors = {
   slateBlue: 'var(--color-slate-blue)',
   /** 0xFFCD4E3B: sign in with Gmail. */
   gmailRed: 'var(--color-gmail-red)',
+  /** 0xFFE0E8F4: the home's "for you" benefit card. */
+  benefitForYou: 'var(--color-benefit-for-you)',
+  /** 0xFFCFD7EE: the home's technology benefit card. */
+  benefitForTech: 'var(--color-benefit-for-tech)',
+  /** 0xFFD2EEEB: the home's best-choice benefit card. */
+  benefitBestChoice: 'var(--color-benefit-best-choice)',
+  /** 0xFFF9E6CC: the home's advertisement card. */
+  benefitAds: 'var(--color-benefit-ads)',
 } as const;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './HalfCircle.module.css';
 
 export interface HalfCircleProps {
   size: number;
@@ -11,8 +12,8 @@ export function HalfCircle({ size, right }: HalfCircleProps): ReactNode {
   const r = size / 2;
   const path = right ? `M${size} 0 A${r} ${r} 0 0 0 ${size} ${size} Z` : `M0 0 A${r} ${r} 0 0 1 0 ${size} Z`;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <path d={path} fill="#ffffff" />
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" className={styles.notch}>
+      <path d={path} className={styles.disc} />
     </svg>
   );
 }
