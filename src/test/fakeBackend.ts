@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { MemoryBoxStore, setBoxStore } from '@/platform/boxstore/BoxStore';
 import { MemoryConnectivity, setConnectivity } from '@/platform/network/Connectivity';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore/SecureStore';
@@ -138,6 +138,29 @@ export function removeFakeBackend(): void {
   setSecureStore(undefined);
   setConnectivity(undefined);
   setBoxStore(undefined);
+}
+
+/**
+ * The usual head of a test file over the request client: a fresh fake backend
+ * installed before each test and removed after it. Call once at the top of the
+ * file; the returned function gives the current test's backend.
+ *
+ *   const fake = fakeBackendForEachTest();
+ *   it('…', () => checkRow(fake(), row));
+ */
+export function fakeBackendForEachTest(): () => FakeBackend {
+  let current: FakeBackend | undefined;
+  beforeEach(async () => {
+    current = await installFakeBackend();
+  });
+  afterEach(() => {
+    removeFakeBackend();
+    current = undefined;
+  });
+  return () => {
+    if (current === undefined) throw new Error('the fake backend is there only while a test runs');
+    return current;
+  };
 }
 
 /** A result in plain fields, for comparing with an expected row. */

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { MemoryConnectivity, setConnectivity } from '@/platform/network/Connectivity';
 import { ApiProvider } from '../ApiProvider';
@@ -17,6 +15,7 @@ import { ProvinceEntity } from '@/package/model/address/ProvinceEntity';
 import { WardEntity } from '@/package/model/address/WardEntity';
 
 const api = () => AddressAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const countries = [{ _id: 84, iso_code: 'VN', name: 'Việt Nam', call_prefix: '84' }];
 const provinces = [{ _id: 1, id_country: 84, name: 'Hà Nội' }];
@@ -61,18 +60,8 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('AddressAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('offline gives "ERROR_INTERNET" without sending', async () => {
     setConnectivity(new MemoryConnectivity(false));
@@ -82,11 +71,11 @@ describe('AddressAPI', () => {
       message: 'ERROR_INTERNET',
       data: undefined,
     });
-    expect(fake.sent).toEqual([]);
+    expect(fake().sent).toEqual([]);
   });
 
   it('a country that is no object fails with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'AddressAPI', () => api().getCountries({}), ok([84]), 'element 0'));
+    checkUnreadable(fake(), 'AddressAPI', () => api().getCountries({}), ok([84]), 'element 0'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.addressApi).toBe(AddressAPI.instance);

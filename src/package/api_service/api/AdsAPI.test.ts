@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { AdsAPI } from './AdsAPI';
@@ -15,6 +13,7 @@ import { AdsCategoryEntity } from '@/package/model/seller/AdsCategoryEntity';
 import { AdsEntity } from '@/package/model/seller/AdsEntity';
 
 const api = () => AdsAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const packages = [{ _id: 1, name_ads: 'Trang chủ', type: 1, price: 50_000 }];
 const history = [{ _id: 9, name_ads: 'Trang chủ', type: 1, date_exp_mi: 1_750_000_000_000 }];
@@ -50,21 +49,11 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('AdsAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('an ad package without its price fails with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'AdsAPI', () => api().getAdsCategory({ id_product: 5 }), ok([{ _id: 1 }]), 'AdsCategoryEntity'));
+    checkUnreadable(fake(), 'AdsAPI', () => api().getAdsCategory({ id_product: 5 }), ok([{ _id: 1 }]), 'AdsCategoryEntity'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.adsApi).toBe(AdsAPI.instance);

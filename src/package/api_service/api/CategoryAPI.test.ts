@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { CategoryAPI } from './CategoryAPI';
@@ -15,6 +13,7 @@ import { CategoryEntity } from '@/package/model/category/CategoryEntity';
 import { CommissionEntity } from '@/package/model/category/CommissionEntity';
 
 const api = () => CategoryAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const categories = [1, 2, 3, 4, 5, 6].map((id) => ({ _id: id, name: `Danh mục ${id}`, subcat_list: [] }));
 const read = (list: typeof categories) => list.map(CategoryEntity.fromJson);
@@ -57,24 +56,14 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('CategoryAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it.each<[string, () => Promise<unknown>, unknown, string]>([
     ['hot categories without "arr_menu_hot"', () => api().bestCategory(), {}, 'arr_menu_hot'],
     ['a commission without its required text', () => api().getCommission(1), { _id: 1 }, 'CommissionEntity'],
   ])('an unreadable answer (%s) fails with "SERVER_ERROR_MSG"', (_name, call, data, logged) =>
-    checkUnreadable(fake, 'CategoryAPI', call, ok(data), logged),
+    checkUnreadable(fake(), 'CategoryAPI', call, ok(data), logged),
   );
 
   it('is the instance the provider gives', () => {

@@ -1,18 +1,17 @@
-import { afterEach, beforeEach, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { NotificationAPI } from './NotificationAPI';
 import { NotificationResponseEntity } from '@/package/model/notification/NotificationResponseEntity';
 
 const api = () => NotificationAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const page = { total_unread: 2, list_notification: [{ _id: 8001, title: 'Đơn hàng đã giao', is_read: 0 }] };
 
@@ -61,21 +60,11 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('NotificationAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('a count that is no integer fails with "SERVER_ERROR_MSG" and counts 0', () =>
-    checkUnreadable(fake, 'NotificationAPI', () => api().getTotalNotification({}), ok({ total_item: '4' }), 'total_item', {
+    checkUnreadable(fake(), 'NotificationAPI', () => api().getTotalNotification({}), ok({ total_item: '4' }), 'total_item', {
       success: false,
       message: 'SERVER_ERROR_MSG',
       data: 0,

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   plainResult,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { MemoryConnectivity, setConnectivity } from '@/platform/network/Connectivity';
 import { ApiProvider } from '../ApiProvider';
@@ -18,6 +16,7 @@ import { OrderList } from '@/package/model/order/OrderList';
 import { StatusDetailList } from '@/package/model/order/StatusDetailList';
 
 const api = () => OrdersAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const order = {
   _id: 9001,
@@ -125,57 +124,50 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
 beforeEach(async () => {
-  fake = await installFakeBackend();
-  await fake.store.set('token', 'tok-A');
-});
-
-afterEach(() => {
-  removeFakeBackend();
+  await fake().store.set('token', 'tok-A');
 });
 
 describe('OrdersAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it.each<[string, string | undefined]>([
     ['no token', undefined],
     ['an empty token', ''],
   ])('getOrderList with %s fails at once and sends nothing', async (_name, token) => {
-    if (token === undefined) await fake.store.remove('token');
-    else await fake.store.set('token', token);
+    if (token === undefined) await fake().store.remove('token');
+    else await fake().store.set('token', token);
     expect(plainResult(await api().getOrderList(page))).toEqual({
       success: false,
       message: undefined,
       totalRow: undefined,
       data: undefined,
     });
-    expect(fake.sent).toEqual([]);
+    expect(fake().sent).toEqual([]);
   });
 
   it('getOrderList with a store that cannot be read fails at once and sends nothing', async () => {
-    vi.spyOn(fake.store, 'get').mockRejectedValue(new Error('storage blocked'));
+    vi.spyOn(fake().store, 'get').mockRejectedValue(new Error('storage blocked'));
     expect(plainResult(await api().getOrderList(page))).toEqual({
       success: false,
       message: undefined,
       totalRow: undefined,
       data: undefined,
     });
-    expect(fake.sent).toEqual([]);
+    expect(fake().sent).toEqual([]);
   });
 
   it('a status change offline gives false', async () => {
     setConnectivity(new MemoryConnectivity(false));
     await expect(api().updateStatusOrderClient({ id_order: 9001, key: 'ST004' })).resolves.toBe(false);
-    expect(fake.sent).toEqual([]);
+    expect(fake().sent).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, unknown, string]>([
     ['an order without its required totals', () => api().getDetailOrder({ id_order: 1 }), { _id: 1 }, 'OrderEntity'],
     ['a page that is no list', () => api().getOrderListSeller(page), order, 'OrderList'],
   ])('an unreadable answer (%s) fails with "SERVER_ERROR_MSG"', (_name, call, data, logged) =>
-    checkUnreadable(fake, 'OrdersAPI', call, ok(data), logged),
+    checkUnreadable(fake(), 'OrdersAPI', call, ok(data), logged),
   );
 
   it('is the instance the provider gives', () => {

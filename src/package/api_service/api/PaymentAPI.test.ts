@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { PaymentAPI } from './PaymentAPI';
@@ -16,6 +14,7 @@ import { PaymentMethodEntity } from '@/package/model/payment/PaymentMethodEntity
 import { PaymentRedirectEntity } from '@/package/model/payment/PaymentRedirectEntity';
 
 const api = () => PaymentAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const DIGEST = 'a665a45920422f9d417e4867efdc4fb8a04a1f3fff1fa07e998e86f7f7a27ae3';
 const order = {
@@ -126,21 +125,11 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('PaymentAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('a redirect of the wrong kind fails with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'PaymentAPI', () => api().chargeOnline({ amount: 1 }), ok({ checkout_url: 7 }), 'PaymentRedirectEntity'));
+    checkUnreadable(fake(), 'PaymentAPI', () => api().chargeOnline({ amount: 1 }), ok({ checkout_url: 7 }), 'PaymentRedirectEntity'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.paymentApi).toBe(PaymentAPI.instance);

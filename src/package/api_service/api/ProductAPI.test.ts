@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
   type FakeAnswer,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { ProductAPI } from './ProductAPI';
@@ -25,6 +23,7 @@ import { VideoEntity } from '@/package/model/video/VideoEntity';
 import { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
 
 const api = () => ProductAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const product = { _id: 5, name: 'Điện thoại X1', price: 1_200_000 };
 const products = [product, { _id: 6, name: 'Ốp lưng' }];
@@ -312,18 +311,8 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('ProductAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it.each<[string, () => Promise<unknown>, FakeAnswer, string]>([
     ['a product field of the wrong kind', () => api().fetchDetail({ id_product: 5 }), ok({ _id: 'five' }), 'ProductEntity'],
@@ -331,7 +320,7 @@ describe('ProductAPI', () => {
     ['a success without data', () => api().getCart(), ok(null), 'mapObject'],
     ['a non-integer cart total', () => api().getTotalCart(), ok({ total_product: '4' }), 'total_product'],
   ])('an unreadable answer (%s) fails with "SERVER_ERROR_MSG"', (_name, call, answer, logged) =>
-    checkUnreadable(fake, 'ProductAPI', call, answer, logged),
+    checkUnreadable(fake(), 'ProductAPI', call, answer, logged),
   );
 
   it('is the instance the provider gives', () => {

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { MemoryConnectivity, setConnectivity } from '@/platform/network/Connectivity';
 import { ApiProvider } from '../ApiProvider';
@@ -17,6 +15,7 @@ import { RateOrderEntity } from '@/package/model/rating/RateOrderEntity';
 import { RateStarOrderEntity } from '@/package/model/rating/RateStarOrderEntity';
 
 const api = () => RateOrderAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const criteria = [{ _id: 1, star: 5, name: 'Rất tốt' }];
 const lines = { list_not_evaluated: [{ _id: 11, id_order_detail: 90011 }], list_evaluated: [] };
@@ -67,18 +66,8 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('RateOrderAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('createRate offline gives false', async () => {
     setConnectivity(new MemoryConnectivity(false));
@@ -86,7 +75,7 @@ describe('RateOrderAPI', () => {
   });
 
   it('criteria that are no list fail with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'RateOrderAPI', () => api().getRateWithStar({}), ok({ star: 5 }), 'RateStarOrderEntity'));
+    checkUnreadable(fake(), 'RateOrderAPI', () => api().getRateWithStar({}), ok({ star: 5 }), 'RateStarOrderEntity'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.rateOrderAPI).toBe(RateOrderAPI.instance);

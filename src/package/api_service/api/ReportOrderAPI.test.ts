@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { ReportOrderAPI } from './ReportOrderAPI';
@@ -15,6 +13,7 @@ import { ContentReportOrderEntityList } from '@/package/model/report/ContentRepo
 import { ReportDetailEntity } from '@/package/model/report/ReportDetailEntity';
 
 const api = () => ReportOrderAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const reasons = [{ _id: 1, name: 'Hàng lỗi' }];
 const complaint = { id_order: 9001, id_report_question: 1, content_report: 'Màn hình bị sọc', list_image: ['img-1'] };
@@ -58,21 +57,11 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('ReportOrderAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('a complaint that is no object fails with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'ReportOrderAPI', () => api().getDetailReportOrder({ id_order: 1 }), ok([detail]), 'JSON object'));
+    checkUnreadable(fake(), 'ReportOrderAPI', () => api().getDetailReportOrder({ id_order: 1 }), ok([detail]), 'JSON object'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.reportOrderAPI).toBe(ReportOrderAPI.instance);

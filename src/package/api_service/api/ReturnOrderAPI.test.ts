@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { ReturnOrderAPI } from './ReturnOrderAPI';
@@ -15,6 +13,7 @@ import { DetailRequestReturnOrder } from '@/package/model/return_order/DetailReq
 import { ReturnOrderEntity } from '@/package/model/return_order/ReturnOrderEntity';
 
 const api = () => ReturnOrderAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const list = { total_item: 1, list_data: [{ _id: 71, id_order_detail: 90011 }] };
 const detail = { _id: 71, id_order_detail: 90011 };
@@ -68,21 +67,11 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('ReturnOrderAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('a request of the wrong kind fails with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'ReturnOrderAPI', () => api().getDetailReturnOrder({}), ok({ _id: 'x' }), 'DetailRequestReturnOrder'));
+    checkUnreadable(fake(), 'ReturnOrderAPI', () => api().getDetailReturnOrder({}), ok({ _id: 'x' }), 'DetailRequestReturnOrder'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.returnOrderAPI).toBe(ReturnOrderAPI.instance);

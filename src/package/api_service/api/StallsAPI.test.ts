@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { StallsAPI } from './StallsAPI';
@@ -15,6 +13,7 @@ import { FeeShipEntity } from '@/package/model/seller/FeeShipEntity';
 import { StallsEntity } from '@/package/model/seller/StallsEntity';
 
 const api = () => StallsAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const feeShip = { total_product_apply: 3, list_fee_ship: [] };
 const stats = { total_price: 12_500_000, total_product: 40, total_order: 9, cod_status: [] };
@@ -66,21 +65,11 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
-
-beforeEach(async () => {
-  fake = await installFakeBackend();
-});
-
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('StallsAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it('statistics without the required total fail with "SERVER_ERROR_MSG"', () =>
-    checkUnreadable(fake, 'StallsAPI', () => api().getStallsInfo({}), ok({ total_order: 1 }), 'StallsEntity'));
+    checkUnreadable(fake(), 'StallsAPI', () => api().getStallsInfo({}), ok({ total_order: 1 }), 'StallsEntity'));
 
   it('is the instance the provider gives', () => {
     expect(ApiProvider.instance.stallsApi).toBe(StallsAPI.instance);

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkRow,
   checkUnreadable,
-  installFakeBackend,
+  fakeBackendForEachTest,
   okAnswer as ok,
   refusedAnswer as refused,
-  removeFakeBackend,
   type CallRow,
   type FakeAnswer,
-  type FakeBackend,
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { REFRESH_TOKEN_PATH } from '../TokenRenewal';
@@ -24,6 +22,7 @@ import { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
 import { WalletEntity } from '@/package/model/wallet/WalletEntity';
 
 const api = () => UserAPI.instance;
+const fake = fakeBackendForEachTest();
 
 const DIGEST = 'a665a45920422f9d417e4867efdc4fb8a04a1f3fff1fa07e998e86f7f7a27ae3';
 const user = { _id: 3001, fullname: 'Nguyễn Văn An', phone_id: '+84', phone: '912345678' };
@@ -298,29 +297,27 @@ const rows: CallRow[] = [
   },
 ];
 
-let fake: FakeBackend;
 /** The store writes in order: "set key" or "remove key". */
 let writes: string[];
 
 async function signInBefore(): Promise<void> {
-  await fake.store.set('token', 'tok-old');
-  await fake.store.set('refreshToken', 'ref-old');
-  await fake.store.set('keyUser', JSON.stringify({ _id: 1 }));
+  await fake().store.set('token', 'tok-old');
+  await fake().store.set('refreshToken', 'ref-old');
+  await fake().store.set('keyUser', JSON.stringify({ _id: 1 }));
 }
 
 function stored(): Record<string, unknown> {
-  const keyUser = fake.store.values.get('keyUser');
+  const keyUser = fake().store.values.get('keyUser');
   return {
-    token: fake.store.values.get('token'),
-    refreshToken: fake.store.values.get('refreshToken'),
+    token: fake().store.values.get('token'),
+    refreshToken: fake().store.values.get('refreshToken'),
     keyUser: keyUser === undefined ? undefined : (JSON.parse(keyUser) as unknown),
   };
 }
 
 beforeEach(async () => {
-  fake = await installFakeBackend();
   writes = [];
-  const { store } = fake;
+  const { store } = fake();
   const set = store.set.bind(store);
   const remove = store.remove.bind(store);
   vi.spyOn(store, 'set').mockImplementation((key: string, value: string) => {
@@ -333,12 +330,8 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  removeFakeBackend();
-});
-
 describe('UserAPI', () => {
-  it.each(rows)('$name', (row) => checkRow(fake, row));
+  it.each(rows)('$name', (row) => checkRow(fake(), row));
 
   it.each<[string, () => Promise<unknown>, FakeAnswer, string[], Record<string, unknown>]>([
     [
@@ -414,14 +407,14 @@ describe('UserAPI', () => {
   ])('%s', async (_name, call, answer, order, after) => {
     await signInBefore();
     writes.length = 0;
-    fake.answer(answer);
+    fake().answer(answer);
     await call();
     expect(writes).toEqual(order);
     expect(stored()).toEqual(after);
   });
 
   it('a social sign-in whose "token" is null still reads as verified', async () => {
-    fake.answer(ok({ ...social, token: null }));
+    fake().answer(ok({ ...social, token: null }));
     const result = await api().loginSocial({ social_id: 'g-1' });
     expect(result.data).toEqual(verified({ ...social, token: null }));
   });
@@ -431,20 +424,20 @@ describe('UserAPI', () => {
     ['a version demand that is no integer', () => api().checkVersionUpdateApp({}), { required_update: 'yes' }, 'required_update'],
     ['a list where the wallet is read', () => api().getWallet(), [wallet], 'mapObject'],
   ])('an unreadable answer (%s) fails with "SERVER_ERROR_MSG"', (_name, call, data, logged) =>
-    checkUnreadable(fake, 'UserAPI', call, ok(data), logged),
+    checkUnreadable(fake(), 'UserAPI', call, ok(data), logged),
   );
 
   it('renews the token through the request layer', async () => {
     await signInBefore();
-    fake.answer(ok({ token: 'tok-B', token_refresh: 'ref-B' }));
+    fake().answer(ok({ token: 'tok-B', token_refresh: 'ref-B' }));
     await expect(api().refreshToken()).resolves.toBe(true);
-    expect(fake.only()).toMatchObject({ verb: 'POST', path: expect.stringContaining(REFRESH_TOKEN_PATH) as unknown });
+    expect(fake().only()).toMatchObject({ verb: 'POST', path: expect.stringContaining(REFRESH_TOKEN_PATH) as unknown });
     expect(stored()).toMatchObject({ token: 'tok-B', refreshToken: 'ref-B' });
   });
 
   it('without a refresh token renews nothing', async () => {
     await expect(api().refreshToken()).resolves.toBe(false);
-    expect(fake.sent).toEqual([]);
+    expect(fake().sent).toEqual([]);
   });
 
   it('is the instance the provider gives', () => {
