@@ -28,28 +28,29 @@ const rows: CallRow[] = [
     call: () => api().getCountries({}),
     sent: { verb: 'POST', path: '_api/common/data/list_country', body: {} },
     answer: ok(countries),
-    result: { success: true, message: '', data: countries.map(CountryEntity.fromJson) },
+    result: { success: true, message: '', data: [new CountryEntity({ id: '84', isoCode: 'VN', name: 'Việt Nam', callPrefix: '84' })] },
   },
   {
     name: 'getProvinces reads the provinces of a country',
     call: () => api().getProvinces({ id_country: 84 }),
     sent: { verb: 'POST', path: '_api/common/data/states', body: { id_country: 84 } },
     answer: ok(provinces),
-    result: { success: true, message: '', data: provinces.map(ProvinceEntity.fromJson) },
+    result: { success: true, message: '', data: [new ProvinceEntity({ id: '1', idCountry: 84, name: 'Hà Nội' })] },
   },
   {
     name: 'getDistricts reads the districts of a province',
     call: () => api().getDistricts({ id_state: 1 }),
     sent: { verb: 'POST', path: '_api/common/data/districts', body: { id_state: 1 } },
     answer: ok(districts),
-    result: { success: true, message: '', data: districts.map(DistrictEntity.fromJson) },
+    result: { success: true, message: '', data: [new DistrictEntity({ id: '5', idState: 1, name: 'Cầu Giấy' })] },
   },
   {
     name: 'getWards reads the wards of a district',
     call: () => api().getWards({ id_district: 5 }),
     sent: { verb: 'POST', path: '_api/common/data/wards', body: { id_district: 5 } },
     answer: ok(wards),
-    result: { success: true, message: '', data: wards.map(WardEntity.fromJson) },
+    result: { success: true, message: '', // The carrier's province id is read as text of whatever came: absent gives "null".
+    data: [new WardEntity({ id: '157', name: 'Dịch Vọng', idStateGhn: 'null' })] },
   },
   {
     name: 'getWards of a district without wards gives an empty list',

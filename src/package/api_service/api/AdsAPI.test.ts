@@ -24,7 +24,7 @@ const rows: CallRow[] = [
     call: () => api().getAdsCategory({ id_product: 5 }),
     sent: { verb: 'POST', path: '_api/shopping/product/get_list_ads', body: { id_product: 5 } },
     answer: ok(packages),
-    result: { success: true, message: '', data: packages.map(AdsCategoryEntity.fromJson) },
+    result: { success: true, message: '', data: [new AdsCategoryEntity({ id: 1, nameAds: 'Trang chủ', type: 1, price: 50_000 })] },
   },
   {
     name: 'getAdsHistory of a product without ads gives an empty list',
@@ -38,7 +38,7 @@ const rows: CallRow[] = [
     call: () => api().getAdsHistory({ id_product: 5 }),
     sent: { verb: 'POST', path: '_api/shopping/product/history_ads_product', body: { id_product: 5 } },
     answer: ok(history),
-    result: { success: true, message: '', data: history.map(AdsEntity.fromJson) },
+    result: { success: true, message: '', data: [new AdsEntity({ id: 9, nameAds: 'Trang chủ', type: 1, dateExpMi: 1_750_000_000_000 })] },
   },
   {
     name: 'getAdsCategory refused keeps the backend text',

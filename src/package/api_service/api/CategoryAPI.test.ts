@@ -16,7 +16,9 @@ const api = () => CategoryAPI.instance;
 const fake = fakeBackendForEachTest();
 
 const categories = [1, 2, 3, 4, 5, 6].map((id) => ({ _id: id, name: `Danh mục ${id}`, subcat_list: [] }));
-const read = (list: typeof categories) => list.map(CategoryEntity.fromJson);
+/** The categories as read: the first `count` of the sample, each collapsed with no sub-categories. */
+const readCategories = (count: number) =>
+  [1, 2, 3, 4, 5, 6].slice(0, count).map((id) => new CategoryEntity({ id, name: `Danh mục ${id}`, subcatList: [], isExpanded: false }));
 
 const rows: CallRow[] = [
   {
@@ -24,7 +26,7 @@ const rows: CallRow[] = [
     call: () => api().getCategory(),
     sent: { verb: 'GET', path: '_api/shopping/category/list_category', query: {} },
     answer: ok(categories),
-    result: { success: true, data: read(categories) },
+    result: { success: true, data: readCategories(6) },
   },
   {
     name: 'getCategory refused without a message leaves the message absent',
@@ -38,21 +40,21 @@ const rows: CallRow[] = [
     call: () => api().bestCategory(),
     sent: { verb: 'GET', path: '_api/shopping/category/menu_hot', query: {} },
     answer: ok({ arr_menu_hot: categories }),
-    result: { success: true, data: read(categories.slice(0, 4)) },
+    result: { success: true, data: readCategories(4) },
   },
   {
     name: 'bestCategory keeps three of three',
     call: () => api().bestCategory(),
     sent: { verb: 'GET', path: '_api/shopping/category/menu_hot', query: {} },
     answer: ok({ arr_menu_hot: categories.slice(0, 3) }),
-    result: { success: true, data: read(categories.slice(0, 3)) },
+    result: { success: true, data: readCategories(3) },
   },
   {
     name: 'getCommission sends the category id',
     call: () => api().getCommission(12),
     sent: { verb: 'POST', path: '_api/shopping/product/get_commission_by_cate', body: { id_category: 12 } },
     answer: ok({ _id: 12, commission: '7', commission_producer: '4' }),
-    result: { success: true, data: CommissionEntity.fromJson({ _id: 12, commission: '7', commission_producer: '4' }) },
+    result: { success: true, data: new CommissionEntity({ id: 12, commission: 7, commissionProducer: 4 }) },
   },
 ];
 

@@ -8,6 +8,7 @@ import {
   type CallRow,
 } from '@/test/fakeBackend';
 import { NotificationAPI } from './NotificationAPI';
+import { NotificationEntity } from '@/package/model/notification/NotificationEntity';
 import { NotificationResponseEntity } from '@/package/model/notification/NotificationResponseEntity';
 
 const api = () => NotificationAPI.instance;
@@ -21,7 +22,11 @@ const rows: CallRow[] = [
     call: () => api().getNotification({ offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '_api/common/notification/get_list_notification', body: { offset: 0, limit: 10 } },
     answer: ok(page),
-    result: { success: true, message: '', data: NotificationResponseEntity.fromJson(page) },
+    result: { success: true, message: '', data: new NotificationResponseEntity({
+        totalUnread: 2,
+        listNotification: [new NotificationEntity({ id: 8001, title: 'Đơn hàng đã giao', isRead: 0 })],
+      }),
+    },
   },
   {
     name: 'getTotalNotification gives the unread count',
