@@ -13,6 +13,8 @@ import { RateOrderAPI } from './RateOrderAPI';
 import { ListNotEvaluatedAll } from '@/package/model/rating/ListNotEvaluatedAll';
 import { RateOrderEntity } from '@/package/model/rating/RateOrderEntity';
 import { RateStarOrderEntity } from '@/package/model/rating/RateStarOrderEntity';
+import { DataStarRate } from '@/package/model/rating/DataStarRate';
+import { ListNotEvaluated } from '@/package/model/rating/ListNotEvaluated';
 
 const api = () => RateOrderAPI.instance;
 const fake = fakeBackendForEachTest();
@@ -27,7 +29,7 @@ const rows: CallRow[] = [
     call: () => api().getRateWithStar({}),
     sent: { verb: 'POST', path: '_api/shopping/data/get_criteria', body: {} },
     answer: ok(criteria),
-    result: { success: true, data: RateStarOrderEntity.fromJson(criteria) },
+    result: { success: true, data: new RateStarOrderEntity({ list: [new DataStarRate({ id: 1, star: 5, name: 'Rất tốt' })] }) },
   },
   {
     name: 'createRate accepted gives true',
@@ -41,21 +43,21 @@ const rows: CallRow[] = [
     call: () => api().getProductRateOrder({ id_order: 9001 }),
     sent: { verb: 'POST', path: '_api/shopping/report/get_list_rate_client', body: { id_order: 9001 } },
     answer: ok(lines),
-    result: { success: true, data: RateOrderEntity.fromJson(lines) },
+    result: { success: true, data: new RateOrderEntity({ listNotEvaluated: [new ListNotEvaluated({ id: 11, idOrderDetail: 90011 })], listEvaluated: [] }) },
   },
   {
     name: 'getProductRateOrderForSeller reads the lines for the seller',
     call: () => api().getProductRateOrderForSeller({ id_order: 9001 }),
     sent: { verb: 'POST', path: '_api/shopping/report/get_list_rate_seller', body: { id_order: 9001 } },
     answer: ok(lines),
-    result: { success: true, data: RateOrderEntity.fromJson(lines) },
+    result: { success: true, data: new RateOrderEntity({ listNotEvaluated: [new ListNotEvaluated({ id: 11, idOrderDetail: 90011 })], listEvaluated: [] }) },
   },
   {
     name: 'getAllProductRateOrder of nothing to rate gives an empty list',
     call: () => api().getAllProductRateOrder({ offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '_api/shopping/report/list_not_evaluated_client', body: { offset: 0, limit: 10 } },
     answer: ok([]),
-    result: { success: true, data: ListNotEvaluatedAll.fromJson([]) },
+    result: { success: true, data: new ListNotEvaluatedAll({ list: [] }) },
   },
   {
     name: 'getProductRateOrder refused keeps the backend text',

@@ -9,6 +9,7 @@ import {
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { ReportOrderAPI } from './ReportOrderAPI';
+import { ContentReportOrderEntity } from '@/package/model/report/ContentReportOrderEntity';
 import { ContentReportOrderEntityList } from '@/package/model/report/ContentReportOrderEntityList';
 import { ReportDetailEntity } from '@/package/model/report/ReportDetailEntity';
 
@@ -25,7 +26,7 @@ const rows: CallRow[] = [
     call: () => api().getContentOrderReport({}),
     sent: { verb: 'GET', path: '_api/shopping/report/list_report', query: {} },
     answer: ok(reasons),
-    result: { success: true, data: ContentReportOrderEntityList.fromJson(reasons) },
+    result: { success: true, data: new ContentReportOrderEntityList({ list: [new ContentReportOrderEntity({ id: 1, name: 'Hàng lỗi' })] }) },
   },
   {
     name: 'createReportOrder accepted gives true',
@@ -46,7 +47,7 @@ const rows: CallRow[] = [
     call: () => api().getDetailReportOrder({ id_order: 9001 }),
     sent: { verb: 'GET', path: '_api/shopping/report/get_report_order', query: { id_order: '9001' } },
     answer: ok(detail),
-    result: { success: true, data: ReportDetailEntity.fromJson(detail) },
+    result: { success: true, data: new ReportDetailEntity({ id: 61, contentReport: 'Màn hình bị sọc', listImage: [], listStatus: [] }) },
   },
   {
     name: 'getDetailReportOrder refused keeps the backend text',

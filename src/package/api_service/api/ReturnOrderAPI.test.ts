@@ -11,6 +11,7 @@ import { ApiProvider } from '../ApiProvider';
 import { ReturnOrderAPI } from './ReturnOrderAPI';
 import { DetailRequestReturnOrder } from '@/package/model/return_order/DetailRequestReturnOrder';
 import { ReturnOrderEntity } from '@/package/model/return_order/ReturnOrderEntity';
+import { ItemReturn } from '@/package/model/return_order/ItemReturn';
 
 const api = () => ReturnOrderAPI.instance;
 const fake = fakeBackendForEachTest();
@@ -31,7 +32,7 @@ const rows: CallRow[] = [
     call: () => api().getListReturnOrderSeller({ offset: 0, limit: 10, status: 2 }),
     sent: { verb: 'POST', path: '_api/shopping/report/list_request_refund_seller', body: { offset: 0, limit: 10, status: 2 } },
     answer: ok(list),
-    result: { success: true, data: ReturnOrderEntity.fromJson(list) },
+    result: { success: true, data: new ReturnOrderEntity({ totalItem: 1, listData: [new ItemReturn({ id: 71, idOrderDetail: 90011 })] }) },
   },
   {
     name: 'getListReturnOrderSeller refused keeps the backend text',
@@ -45,14 +46,14 @@ const rows: CallRow[] = [
     call: () => api().getDetailReturnOrder({ id_order_detail: 90011 }),
     sent: { verb: 'POST', path: '_api/shopping/report/request_refund_detail_client', body: { id_order_detail: 90011 } },
     answer: ok(detail),
-    result: { success: true, data: DetailRequestReturnOrder.fromJson(detail) },
+    result: { success: true, data: new DetailRequestReturnOrder({ id: 71, idOrderDetail: 90011 }) },
   },
   {
     name: 'getDetailReturnOrderForSeller reads the request for the seller',
     call: () => api().getDetailReturnOrderForSeller({ id_order_detail: 90011 }),
     sent: { verb: 'POST', path: '_api/shopping/report/request_refund_detail_seller', body: { id_order_detail: 90011 } },
     answer: ok(detail),
-    result: { success: true, data: DetailRequestReturnOrder.fromJson(detail) },
+    result: { success: true, data: new DetailRequestReturnOrder({ id: 71, idOrderDetail: 90011 }) },
   },
   {
     name: 'updateRuturnOrderForSeller refused gives false',

@@ -25,7 +25,7 @@ const rows: CallRow[] = [
     call: () => api().getFeeShip({}),
     sent: { verb: 'POST', path: '_api/shopping/product/get_fee_ship_seller', body: {} },
     answer: ok(feeShip),
-    result: { success: true, message: '', data: FeeShipEntity.fromJson(feeShip) },
+    result: { success: true, message: '', data: new FeeShipEntity({ totalProductApply: 3, listFeeShip: [] }) },
   },
   {
     name: 'updateFeeShip accepted gives true',
@@ -47,7 +47,7 @@ const rows: CallRow[] = [
       query: { from_date: '1748736000000', to_date: '1751328000000' },
     },
     answer: ok(stats),
-    result: { success: true, message: '', data: StallsEntity.fromJson(stats) },
+    result: { success: true, message: '', data: new StallsEntity({ totalPrice: 12_500_000, totalProduct: 40, totalOrder: 9, codStatus: [] }) },
   },
   {
     name: 'createStalls accepted gives true and the empty text',
