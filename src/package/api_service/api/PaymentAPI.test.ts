@@ -30,6 +30,8 @@ const redirect = { _id: 1, checkout_url: 'https://pay.example/checkout/1', token
 const ads = { id_product: 5, id_fee_ads: 2, price: 50_000, days_ads: 3, total_price: 150_000, amount_ads: 1 };
 const stall = { payment_fee: 500_000, payment_bonus: 100_000, money: 400_000 };
 const methods = [{ _id: '1', name: 'Ví', arr_method: [] }];
+/** The payment page as read from `redirect`. */
+const redirectRead = new PaymentRedirectEntity({ id: 1, checkoutUrl: 'https://pay.example/checkout/1', token: 'txn-1' });
 
 const rows: CallRow[] = [
   {
@@ -51,7 +53,7 @@ const rows: CallRow[] = [
     call: () => api().paymentOrderOnline({ ...order, pay_type: 4 }),
     sent: { verb: 'POST', path: '/_api/common/payment_online/book_order_online', sensitive: true, body: { ...order, pay_type: 4 } },
     answer: ok(redirect),
-    result: { success: true, message: '', data: PaymentRedirectEntity.fromJson(redirect) },
+    result: { success: true, message: '', data: redirectRead },
   },
   {
     name: 'payment pays an ad from the wallet',
@@ -65,21 +67,21 @@ const rows: CallRow[] = [
     call: () => api().paymentOnline({ ...ads, pay_type: 2 }),
     sent: { verb: 'POST', path: '_api/common/payment_online/payment_fee_ads_online', sensitive: true, body: { ...ads, pay_type: 2 } },
     answer: ok(redirect),
-    result: { success: true, message: '', data: PaymentRedirectEntity.fromJson(redirect) },
+    result: { success: true, message: '', data: redirectRead },
   },
   {
     name: 'chargeOnline reads the redirect',
     call: () => api().chargeOnline({ amount: 200_000, pay_type: 4 }),
     sent: { verb: 'POST', path: '/_api/common/payment_online/payment_charge_money', sensitive: true, body: { amount: 200_000, pay_type: 4 } },
     answer: ok(redirect),
-    result: { success: true, message: '', data: PaymentRedirectEntity.fromJson(redirect) },
+    result: { success: true, message: '', data: redirectRead },
   },
   {
     name: 'paymentRegisterStallsOnline reads the redirect',
     call: () => api().paymentRegisterStallsOnline({ ...stall, payment_type: 2 }),
     sent: { verb: 'POST', path: '_api/common/payment_online/payment_commission', sensitive: true, body: { ...stall, payment_type: 2 } },
     answer: ok(redirect),
-    result: { success: true, message: '', data: PaymentRedirectEntity.fromJson(redirect) },
+    result: { success: true, message: '', data: redirectRead },
   },
   {
     name: 'paymentRegisterStall pays the membership from the wallet',
@@ -107,7 +109,7 @@ const rows: CallRow[] = [
     call: () => api().getPaymentMethods({ type: 'shopping' }),
     sent: { verb: 'POST', path: '_api/common/data/get_method_payment', body: { type: 'shopping' } },
     answer: ok(methods),
-    result: { success: true, message: '', data: methods.map(PaymentMethodEntity.fromJson) },
+    result: { success: true, message: '', data: [new PaymentMethodEntity({ id: '1', name: 'Ví', arrMethod: [] })] },
   },
   {
     name: 'getPaymentMethods of none gives an empty list',
@@ -121,7 +123,7 @@ const rows: CallRow[] = [
     call: () => api().getTransactionLimit({ key_wallet_limit: 'CHARGE' }),
     sent: { verb: 'POST', path: '/_api/common/wallet/get_wallet_limit', body: { key_wallet_limit: 'CHARGE' } },
     answer: ok({ min_amount: 10_000, max_amount: 50_000_000 }),
-    result: { success: true, message: '', data: PaymentLimitEntity.fromJson({ min_amount: 10_000, max_amount: 50_000_000 }) },
+    result: { success: true, message: '', data: new PaymentLimitEntity({ minAmount: 10_000, maxAmount: 50_000_000 }) },
   },
 ];
 
