@@ -14,6 +14,10 @@ import { OrdersAPI } from './OrdersAPI';
 import { OrderEntity } from '@/package/model/order/OrderEntity';
 import { OrderList } from '@/package/model/order/OrderList';
 import { StatusDetailList } from '@/package/model/order/StatusDetailList';
+import { AddressDetail } from '@/package/model/address/AddressDetail';
+import { CountryEntity } from '@/package/model/address/CountryEntity';
+import { Customer } from '@/package/model/order/Customer';
+import { StatusEntity } from '@/package/model/order/StatusEntity';
 
 const api = () => OrdersAPI.instance;
 const fake = fakeBackendForEachTest();
@@ -35,6 +39,26 @@ const statuses = [
   { _id: 1, name: 'Chờ xác nhận', key: 'ST001' },
   { _id: 4, name: 'Đã huỷ', key: 'ST004' },
 ];
+/** `order` as read: the amounts as whole numbers, the delivery country taken from the customer's address. */
+const orderRead = new OrderEntity({
+  id: 9001,
+  code: 'dh9001',
+  totalPrice: 1_287_000,
+  totalPricePayment: 1_317_000,
+  totalPricePromotion: 0,
+  totalPriceReceived: 1_222_650,
+  totalCommissionKorva: 64_350,
+  totalFee: 30_000,
+  feeShipChange: 0,
+  differenceFee: 0,
+  // The zip code is read as text of whatever came: absent gives "null".
+  customer: new Customer({ id: 3001, addressDetail: new AddressDetail({ objCountry: new CountryEntity({ id: '84', name: 'Việt Nam' }), deliveryZipCode: 'null' }) }),
+  deliveryCountryId: '84',
+  listDeliveryStatus: [],
+});
+const statusesRead = new StatusDetailList({
+  list: [new StatusEntity({ id: 1, name: 'Chờ xác nhận', key: 'ST001' }), new StatusEntity({ id: 4, name: 'Đã huỷ', key: 'ST004' })],
+});
 const page = { offset: 0, limit: 10, status: 1, from_date: 1_748_736_000_000, to_date: 1_751_328_000_000 };
 
 const rows: CallRow[] = [
@@ -43,7 +67,7 @@ const rows: CallRow[] = [
     call: () => api().getLastOrder({ key_partner: 'SHOPPING_NORMAL' }),
     sent: { verb: 'GET', path: '_api/shopping/order/get_last_order', query: { key_partner: 'SHOPPING_NORMAL' } },
     answer: ok(order),
-    result: { success: true, data: OrderEntity.fromJson(order) },
+    result: { success: true, data: orderRead },
   },
   {
     name: 'getLastOrder of a user without orders is a success without data',
@@ -57,7 +81,7 @@ const rows: CallRow[] = [
     call: () => api().getOrderList(page),
     sent: { verb: 'POST', path: '_api/shopping/order/get_list_order', body: page },
     answer: ok([order]),
-    result: { success: true, data: OrderList.fromJson([order]) },
+    result: { success: true, data: new OrderList({ list: [orderRead] }) },
   },
   {
     name: 'getOrderList answered without data is a success without data',
@@ -71,28 +95,28 @@ const rows: CallRow[] = [
     call: () => api().getOrderListSeller(page),
     sent: { verb: 'POST', path: '_api/shopping/order/get_list_order_seller', body: page },
     answer: ok([]),
-    result: { success: true, data: OrderList.fromJson([]) },
+    result: { success: true, data: new OrderList({ list: [] }) },
   },
   {
     name: 'getListStatusOrderClient reads the statuses',
     call: () => api().getListStatusOrderClient({}),
     sent: { verb: 'GET', path: '_api/shopping/order/get_list_status_order_seller', query: {} },
     answer: ok(statuses),
-    result: { success: true, data: StatusDetailList.fromJson(statuses) },
+    result: { success: true, data: statusesRead },
   },
   {
     name: "getListStatusOrder reads one order's statuses",
     call: () => api().getListStatusOrder({ id_order: 9001 }),
     sent: { verb: 'GET', path: '_api/shopping/order/get_list_status_order_seller', query: { id_order: '9001' } },
     answer: ok(statuses),
-    result: { success: true, data: StatusDetailList.fromJson(statuses) },
+    result: { success: true, data: statusesRead },
   },
   {
     name: 'getDetailOrder reads the order',
     call: () => api().getDetailOrder({ id_order: 9001 }),
     sent: { verb: 'GET', path: '_api/shopping/order/get_detail_order', query: { id_order: '9001' } },
     answer: ok(order),
-    result: { success: true, data: OrderEntity.fromJson(order) },
+    result: { success: true, data: orderRead },
   },
   {
     name: 'getDetailOrder refused keeps the backend text',
@@ -106,7 +130,7 @@ const rows: CallRow[] = [
     call: () => api().getDetailOrderSeller({ id_order: 9001 }),
     sent: { verb: 'GET', path: '_api/shopping/order/get_detail_order_seller', query: { id_order: '9001' } },
     answer: ok(order),
-    result: { success: true, data: OrderEntity.fromJson(order) },
+    result: { success: true, data: orderRead },
   },
   {
     name: 'updateStatusOrderClient accepted gives true',
