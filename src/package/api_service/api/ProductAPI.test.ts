@@ -10,7 +10,7 @@ import {
 } from '@/test/fakeBackend';
 import { ApiProvider } from '../ApiProvider';
 import { ProductAPI } from './ProductAPI';
-import { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
+import { AttributeGroupEntity, ListAttribute } from '@/package/model/category/AttributeGroupEntity';
 import { CartEntity } from '@/package/model/cart/CartEntity';
 import { CommentEntity } from '@/package/model/comment/CommentEntity';
 import { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
@@ -19,6 +19,7 @@ import { LanguageEntity } from '@/package/model/language/LanguageEntity';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
 import { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
+import { Video } from '@/package/model/video/Video';
 import { VideoEntity } from '@/package/model/video/VideoEntity';
 import { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
 
@@ -36,13 +37,20 @@ const video = { _id: 41, name: 'Mở hộp', video: { file_src: 'v.mp4', duratio
 const voucher = { _id: 7001, money_down: 20_000, color: '#FFFFFF' };
 const detailSupplier = { _id: 77, name: 'Cửa hàng Minh Anh', likes: 3 };
 
+// The samples as read. A product's texts "of any value" read as "null" when absent.
+const unsetTexts = { pecentMembership: 'null', pecentDistributor: 'null', inputLanguage: 'null' };
+const productRead = new ProductEntity({ id: 5, name: 'Điện thoại X1', price: 1_200_000, ...unsetTexts });
+const productsRead = [productRead, new ProductEntity({ id: 6, name: 'Ốp lưng', ...unsetTexts })];
+const cartRead = new CartEntity({ totalPrice: 2_400_000, totalProduct: 2, totalFeeShip: 30_000, listSeller: [] });
+const commentRead = new CommentEntity({ id: 31, commentContent: 'Hàng tốt', fullname: 'An' });
+
 const rows: CallRow[] = [
   {
     name: 'listGroupAttribute reads the groups',
     call: () => api().listGroupAttribute({}),
     sent: { verb: 'POST', path: '_api/shopping/product/list_group_attribute', body: {} },
     answer: ok(groups),
-    result: { success: true, data: groups.map(AttributeGroupEntity.fromJson) },
+    result: { success: true, data: [new AttributeGroupEntity({ idAttributeGroup: 1, name: 'Màu', listAttribute: [new ListAttribute({ idAttribute: 11, name: 'Đỏ' })] })] },
   },
   {
     name: 'addAttribute gives the answer map',
@@ -60,14 +68,14 @@ const rows: CallRow[] = [
     call: () => api().addAttributeGroup({ name: 'Size', input_language: 'vi' }),
     sent: { verb: 'POST', path: '_api/shopping/product/add_attribute_group', body: { name: 'Size', input_language: 'vi' } },
     answer: ok({ id_attribute_group: 2, name: 'Size' }),
-    result: { success: true, data: AttributeGroupEntity.fromJson({ id_attribute_group: 2, name: 'Size' }) },
+    result: { success: true, data: new AttributeGroupEntity({ idAttributeGroup: 2, name: 'Size' }) },
   },
   {
     name: 'uploadProduct reads the saved product',
     call: () => api().uploadProduct({ name: 'Điện thoại X1' }),
     sent: { verb: 'POST', path: '_api/shopping/product/register_product', body: { name: 'Điện thoại X1' } },
     answer: ok(product),
-    result: { success: true, data: ProductEntity.fromJson(product) },
+    result: { success: true, data: productRead },
   },
   {
     name: 'uploadProduct refused without a message gives the empty text',
@@ -102,7 +110,7 @@ const rows: CallRow[] = [
     call: () => api().fetchLanguage(),
     sent: { verb: 'GET', path: '_api/common/data/get_language', query: { version_lang: '1' } },
     answer: ok(languages),
-    result: { success: true, data: languages.map(LanguageEntity.fromJson) },
+    result: { success: true, data: [new LanguageEntity({ id: 1, name: 'Tiếng Việt', isoCode: 'vi', locale: 'vi' })] },
   },
   {
     name: 'getListCommentInParent copies the row count',
@@ -112,7 +120,7 @@ const rows: CallRow[] = [
     result: {
       success: true,
       totalRow: 2,
-      data: SuperChildCommentEntity.fromJson({ total_item: 1, list_comment_child: [comment], info_comment_parent: comment }),
+      data: new SuperChildCommentEntity({ totalItem: 1, listCommentChild: [commentRead], infoCommentParent: commentRead }),
     },
   },
   {
@@ -120,7 +128,7 @@ const rows: CallRow[] = [
     call: () => api().addCommentInProduct({ id_product: 5, comment: 'Hàng tốt' }),
     sent: { verb: 'POST', path: '_api/shopping/comment/comment_product', body: { id_product: 5, comment: 'Hàng tốt' } },
     answer: ok(comment),
-    result: { success: true, data: CommentEntity.fromJson(comment) },
+    result: { success: true, data: commentRead },
   },
   {
     name: 'getListCommentInProduct copies the row count',
@@ -131,7 +139,7 @@ const rows: CallRow[] = [
       body: { id_product: 5, offset: 0, limit: 10, id_parent: 0 },
     },
     answer: ok({ total_item: 37, list_comment_parent: [comment] }, { total_row: 37 }),
-    result: { success: true, totalRow: 37, data: SuperCommentEntity.fromJson({ total_item: 37, list_comment_parent: [comment] }) },
+    result: { success: true, totalRow: 37, data: new SuperCommentEntity({ totalItem: 37, listCommentParent: [commentRead] }) },
   },
   {
     name: 'deleteCommentInProduct sends its id in the query',
@@ -156,14 +164,14 @@ const rows: CallRow[] = [
       body: { offset: 0, limit: 10, type_ads: 1, group_type: 'home_ads' },
     },
     answer: ok(products, { total_row: 25 }),
-    result: { success: true, data: products.map(ProductEntity.fromJson) },
+    result: { success: true, data: productsRead },
   },
   {
     name: 'getSellerProducts reads the list',
     call: () => api().getSellerProducts({ keyword: '', offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '_api/shopping/product/get_list_product_seller', body: { keyword: '', offset: 0, limit: 10 } },
     answer: ok(products),
-    result: { success: true, data: products.map(ProductEntity.fromJson) },
+    result: { success: true, data: productsRead },
   },
   {
     name: 'getHomeConfig gives the rotation period',
@@ -184,7 +192,7 @@ const rows: CallRow[] = [
     call: () => api().addToCart({ id_product: 5, number: 2, key: 'add', shared_by: 'C1' }),
     sent: { verb: 'POST', path: '_api/shopping/cart/update_cart', body: { id_product: 5, number: 2, key: 'add', shared_by: 'C1' } },
     answer: ok(cart),
-    result: { success: true, data: CartEntity.fromJson(cart) },
+    result: { success: true, data: cartRead },
   },
   {
     name: 'searchSeller reads "list_data_seller"',
@@ -195,7 +203,7 @@ const rows: CallRow[] = [
       body: { offset: 0, limit: 10, keyword: 'minh', id_state: 1 },
     },
     answer: ok({ list_data_seller: [supplier] }),
-    result: { success: true, data: [SupplierEntity.fromJson(supplier)] },
+    result: { success: true, data: [new SupplierEntity({ id: 77, fullname: 'Cửa hàng Minh Anh', stateName: 'Hà Nội', listImageProduct: [] })] },
   },
   {
     name: 'searchSeller without "list_data_seller" gives an empty list',
@@ -209,21 +217,21 @@ const rows: CallRow[] = [
     call: () => api().fetchSupplier({ offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '_api/shopping/order/supplier_purchased', body: { offset: 0, limit: 10 } },
     answer: ok([supplier]),
-    result: { success: true, data: [SupplierEntity.fromJson(supplier)] },
+    result: { success: true, data: [new SupplierEntity({ id: 77, fullname: 'Cửa hàng Minh Anh', stateName: 'Hà Nội', listImageProduct: [] })] },
   },
   {
     name: 'fetchVideo reads the videos',
     call: () => api().fetchVideo({ offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '_api/shopping/report/video_reviews', body: { offset: 0, limit: 10 } },
     answer: ok([video]),
-    result: { success: true, data: [VideoEntity.fromJson(video)] },
+    result: { success: true, data: [new VideoEntity({ id: 41, name: 'Mở hộp', video: new Video({ fileSrc: 'v.mp4', duration: 30 }) })] },
   },
   {
     name: 'fetchHomeVoucher reads "list_data"',
     call: () => api().fetchHomeVoucher({ offset: 0, limit: 100, group_type: 'home_voucher' }),
     sent: { verb: 'POST', path: '_api/shopping/voucher/list_voucher', body: { offset: 0, limit: 100, group_type: 'home_voucher' } },
     answer: ok({ total_item: 1, list_data: [voucher] }),
-    result: { success: true, data: [VoucherEntity.fromJson(voucher)] },
+    result: { success: true, data: [new VoucherEntity({ id: 7001, moneyDown: 20_000, color: '#FFFFFF' })] },
   },
   {
     name: 'getListSuggestKeyword takes each "name"',
@@ -237,7 +245,7 @@ const rows: CallRow[] = [
     call: () => api().fetchDetail({ id_product: 5, type: 'Client' }),
     sent: { verb: 'GET', path: '_api/shopping/product/get_detail_product', query: { id_product: '5', type: 'Client' } },
     answer: ok(product),
-    result: { success: true, data: ProductEntity.fromJson(product) },
+    result: { success: true, data: productRead },
   },
   {
     name: 'fetchDetail refused keeps the backend text',
@@ -258,7 +266,7 @@ const rows: CallRow[] = [
     call: () => api().fetchSellerProduct({ id_product: 5 }),
     sent: { verb: 'GET', path: '_api/shopping/product/get_detail_product_seller', query: { id_product: '5' } },
     answer: ok(product),
-    result: { success: true, data: ProductEntity.fromJson(product) },
+    result: { success: true, data: productRead },
   },
   {
     name: 'deleteProduct accepted gives true',
@@ -279,21 +287,21 @@ const rows: CallRow[] = [
     call: () => api().getCart(),
     sent: { verb: 'POST', path: '_api/shopping/cart/list_cart', body: {} },
     answer: ok(cart),
-    result: { success: true, data: CartEntity.fromJson(cart) },
+    result: { success: true, data: cartRead },
   },
   {
     name: 'getCartList prices the cart for a country',
     call: () => api().getCartList(84),
     sent: { verb: 'POST', path: '_api/shopping/cart/list_cart', body: { delivery_id_country: 84 } },
     answer: ok(cart),
-    result: { success: true, data: CartEntity.fromJson(cart) },
+    result: { success: true, data: cartRead },
   },
   {
     name: 'getDetailSupplier sends its map in the query',
     call: () => api().getDetailSupplier({ id_customer_seller: 77 }),
     sent: { verb: 'GET', path: '_api/common/user/get_info_seller_public', query: { id_customer_seller: '77' } },
     answer: ok(detailSupplier),
-    result: { success: true, data: DetailSupplierEntity.fromJson(detailSupplier) },
+    result: { success: true, data: new DetailSupplierEntity({ id: 77, name: 'Cửa hàng Minh Anh', likes: 3 }) },
   },
   {
     name: 'toggleFavoriteSupplier gives "is_like"',
