@@ -13,8 +13,10 @@ import { REFRESH_TOKEN_PATH } from '../TokenRenewal';
 import { UserAPI } from './UserAPI';
 import { BusinessResultEntity } from '@/package/model/seller/BusinessResultEntity';
 import { IncomeEntity } from '@/package/model/seller/IncomeEntity';
+import { RegisterFee } from '@/package/model/settings/RegisterFee';
 import { SettingsEntity } from '@/package/model/settings/SettingsEntity';
 import { SocialEntity } from '@/package/model/social/SocialEntity';
+import { UserReferral } from '@/package/model/social/UserReferral';
 import { UserReferralListEntity } from '@/package/model/social/UserReferralListEntity';
 import { UserEntity } from '@/package/model/user/UserEntity';
 import { HistoryTradeEntity } from '@/package/model/wallet/HistoryTradeEntity';
@@ -37,8 +39,14 @@ const business = { sales_buy: 10, sales_owner: 3 };
 const income = { profit_revenue: 1_000_000, profit_target: 5_000_000 };
 const phoneSignIn = { phone_id: '+84', phone: '912345678', password: DIGEST, firebase_token: 'push-1' };
 
-const verified = (map: Record<string, unknown>): SocialEntity =>
-  Object.assign(SocialEntity.fromJson(map), { isVerifyPhone: 2, passwordExists: 2 });
+// The samples as read.
+const userRead = new UserEntity({ id: 3001, fullname: 'Nguyễn Văn An', phoneId: '+84', phone: '912345678' });
+const signedInRead = new UserEntity({ id: 3001, fullname: 'Nguyễn Văn An', phoneId: '+84', phone: '912345678', token: 'tok-A', tokenRefresh: 'ref-A' });
+const socialRead = { socialId: 'g-1', socialType: 'google', email: 'an@example.com' };
+const historyRead = new HistoryTradeEntity({ beginBalance: 100_000, endBalance: 250_000, listWalletHistory: [] });
+/** A known social account (its answer holds "token"): its phone and password read as verified whatever the backend said. */
+const verifiedSocial = (more: Partial<SocialEntity> = {}): SocialEntity =>
+  new SocialEntity({ ...socialRead, ...more, isVerifyPhone: 2, passwordExists: 2 });
 
 const rows: CallRow[] = [
   {
@@ -46,21 +54,21 @@ const rows: CallRow[] = [
     call: () => api().getSettings(),
     sent: { verb: 'GET', path: '_api/common/data/get_setting', query: {} },
     answer: ok(settings),
-    result: { success: true, message: '', data: SettingsEntity.fromJson(settings) },
+    result: { success: true, message: '', data: new SettingsEntity({ phoneMin: 9, seller: new RegisterFee({ registerFee: 500_000, registerBonus: 100_000 }), listTopicApp: [] }) },
   },
   {
     name: 'getWallet reads the wallet',
     call: () => api().getWallet(),
     sent: { verb: 'GET', path: '_api/common/wallet/get_info_wallet', query: {} },
     answer: ok(wallet),
-    result: { success: true, message: '', data: WalletEntity.fromJson(wallet) },
+    result: { success: true, message: '', data: new WalletEntity({ balance: 2_500_000, balancePromotion: 150_000 }) },
   },
   {
     name: 'getInfo reads the profile',
     call: () => api().getInfo(),
     sent: { verb: 'GET', path: '_api/common/user/get_user_profile', query: {} },
     answer: ok(user),
-    result: { success: true, message: '', data: UserEntity.fromJson(user) },
+    result: { success: true, message: '', data: userRead },
   },
   {
     name: 'pushFCM is marked secret and passes no message on',
@@ -95,7 +103,7 @@ const rows: CallRow[] = [
     call: () => api().getListWithDraw({ offset: 0, limit: 10 }),
     sent: { verb: 'GET', path: '/_api/common/wallet/get_list_withdrawal', query: { offset: '0', limit: '10' } },
     answer: ok(history),
-    result: { success: true, data: HistoryTradeEntity.fromJson(history) },
+    result: { success: true, data: historyRead },
   },
   {
     name: 'changePassword is marked secret and gives true with the empty text',
@@ -116,7 +124,7 @@ const rows: CallRow[] = [
     call: () => api().updateProfile({ fullname: 'An', email: 'an@example.com', id_card: '001' }),
     sent: { verb: 'POST', path: '_api/common/user/update_profile', body: { fullname: 'An', email: 'an@example.com', id_card: '001' } },
     answer: ok(user),
-    result: { success: true, message: '', data: UserEntity.fromJson(user) },
+    result: { success: true, message: '', data: userRead },
   },
   {
     name: 'sendSMS gives the answer map',
@@ -164,14 +172,14 @@ const rows: CallRow[] = [
     call: () => api().loginWithPhoneNumber({ ...phoneSignIn, is_social: 0, is_forgot: 0 }),
     sent: { verb: 'POST', path: '_api/common/user/login_phone', sensitive: true, body: { ...phoneSignIn, is_social: 0, is_forgot: 0 } },
     answer: ok(signedIn),
-    result: { success: true, message: '', data: UserEntity.fromJson(signedIn) },
+    result: { success: true, message: '', data: signedInRead },
   },
   {
     name: 'verifyPassword is marked secret and reads the user',
     call: () => api().verifyPassword(phoneSignIn),
     sent: { verb: 'POST', path: '_api/common/user/login_phone', sensitive: true, body: phoneSignIn },
     answer: ok(signedIn),
-    result: { success: true, message: '', data: UserEntity.fromJson(signedIn) },
+    result: { success: true, message: '', data: signedInRead },
   },
   {
     name: 'verifyPassword refused leaves data absent',
@@ -216,14 +224,14 @@ const rows: CallRow[] = [
       body: { social_id: 'g-1', social_token: 'gt-1', social_type: 'google' },
     },
     answer: ok(social),
-    result: { success: true, message: '', data: SocialEntity.fromJson(social) },
+    result: { success: true, message: '', data: new SocialEntity({ ...socialRead, isVerifyPhone: 1, passwordExists: 0 }) },
   },
   {
     name: 'loginSocial of a known account reads as verified',
     call: () => api().loginSocial({ social_id: 'g-1' }),
     sent: { verb: 'POST', path: '_api/common/user/login_social', sensitive: true, body: { social_id: 'g-1' } },
     answer: ok({ ...social, ...signedIn }),
-    result: { success: true, message: '', data: verified({ ...social, ...signedIn }) },
+    result: { success: true, message: '', data: verifiedSocial({ fullname: 'Nguyễn Văn An' }) },
   },
   {
     name: 'sendSmsToDelete passes no message on',
@@ -251,21 +259,21 @@ const rows: CallRow[] = [
     call: () => api().getUserReferral({ offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '/_api/common/user/get_user_referral', body: { offset: 0, limit: 10 } },
     answer: ok(referral),
-    result: { success: true, data: UserReferralListEntity.fromJson(referral) },
+    result: { success: true, data: new UserReferralListEntity({ totalUser: 1, userList: [new UserReferral({ id: 3002, fullname: 'Trần Minh Anh', introNumber: 2 })] }) },
   },
   {
     name: 'getHistoryTrade keeps its leading "/"',
     call: () => api().getHistoryTrade({ month: 6, year: 2025, offset: 0, limit: 10 }),
     sent: { verb: 'POST', path: '/_api/common/wallet/get_wallet_history', body: { month: 6, year: 2025, offset: 0, limit: 10 } },
     answer: ok(history),
-    result: { success: true, data: HistoryTradeEntity.fromJson(history) },
+    result: { success: true, data: historyRead },
   },
   {
     name: 'getListWithDrawer reads the recipients',
     call: () => api().getListWithDrawer({ keyword: 'minh', limit: 10 }),
     sent: { verb: 'POST', path: '_api/common/wallet_transfer/search', body: { keyword: 'minh', limit: 10 } },
     answer: ok(recipients),
-    result: { success: true, data: recipients.map(UserBankEntity.fromJson) },
+    result: { success: true, data: [new UserBankEntity({ id: 3002, fullname: 'Trần Minh Anh', phone: '987654321', fee: 0 })] },
   },
   {
     name: 'getListWithDrawer of no match gives an empty list',
@@ -286,14 +294,14 @@ const rows: CallRow[] = [
     call: () => api().getBusinessResult({ month: 6, year: 2025 }),
     sent: { verb: 'GET', path: '_api/agents/report/get_track_business', query: { month: '6', year: '2025' } },
     answer: ok(business),
-    result: { success: true, data: BusinessResultEntity.fromJson(business) },
+    result: { success: true, data: new BusinessResultEntity({ salesBuy: 10, salesOwner: 3 }) },
   },
   {
     name: 'getTarget sends its month in the query',
     call: () => api().getTarget({ month: 6, year: 2025 }),
     sent: { verb: 'GET', path: '_api/agents/report/get_target', query: { month: '6', year: '2025' } },
     answer: ok(income),
-    result: { success: true, data: IncomeEntity.fromJson(income) },
+    result: { success: true, data: new IncomeEntity({ profitRevenue: 1_000_000, profitTarget: 5_000_000 }) },
   },
 ];
 
@@ -416,7 +424,7 @@ describe('UserAPI', () => {
   it('a social sign-in whose "token" is null still reads as verified', async () => {
     fake().answer(ok({ ...social, token: null }));
     const result = await api().loginSocial({ social_id: 'g-1' });
-    expect(result.data).toEqual(verified({ ...social, token: null }));
+    expect(result.data).toEqual(verifiedSocial());
   });
 
   it.each<[string, () => Promise<unknown>, unknown, string]>([
