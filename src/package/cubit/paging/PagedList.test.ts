@@ -84,4 +84,24 @@ describe('PagedList', () => {
     expect(offsets).toEqual([0, 10]);
     expect(list.items).toHaveLength(20);
   });
+  it.each([
+    { name: 'by page size', nextOffset: 'pageSize' as const, given: [], offsets: [10, 0, 10] },
+    { name: 'by rows', nextOffset: 'rows' as const, given: [0, 1, 2], offsets: [3, 0, 10] },
+  ])('a first page counted as loaded: the first next page follows it ($name), a reload replaces it', async ({ nextOffset, given, offsets }) => {
+    const asked: number[] = [];
+    const list = new PagedList<number>({
+      nextOffset,
+      firstPage: { items: given, hasMore: true },
+      fetch: (offset, limit) => {
+        asked.push(offset);
+        return Promise.resolve(ok(range(offset, limit)));
+      },
+    });
+    await list.loadMore();
+    expect(list.items).toEqual([...given, ...range(asked[0]!, 10)]);
+    await list.reload();
+    await list.loadMore();
+    expect(asked).toEqual(offsets);
+    expect(list.items).toEqual(range(0, 20));
+  });
 });

@@ -44,6 +44,11 @@ export interface PagedListOptions<T> {
    * ('rows': a short page of 7 asks from 7 next).
    */
   readonly nextOffset?: 'pageSize' | 'rows';
+  /**
+   * A first page counted as loaded before any request (rows handed over with the screen, or a list
+   * whose first page is loaded separately): the first `loadMore` continues after it; `reload` replaces it.
+   */
+  readonly firstPage?: { readonly items: readonly T[]; readonly hasMore: boolean };
 }
 
 /**
@@ -70,6 +75,11 @@ export class PagedList<T> {
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    if (options.firstPage) {
+      this.rows = [...options.firstPage.items];
+      this.next = options.nextOffset === 'rows' ? this.rows.length : this.pageSize;
+      this.more = options.firstPage.hasMore;
+    }
   }
 
   get items(): readonly T[] {
