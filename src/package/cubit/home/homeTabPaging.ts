@@ -31,13 +31,14 @@ export function pageAnswer<T>(model: BaseModel<T[]>): PageAnswer<T> {
  * reload has overtaken is dropped; a page that fails gives its offset back, so
  * the next load-more asks for it again. The tabs read their paging their own
  * way: the first page counts as asked from the start (a load-more before it
- * asks the second), a failed reload keeps the list shown, and a load-more that
- * failed answers false with `lastPageFailed` set.
+ * asks the second), and a load-more that failed answers false with
+ * `lastPageFailed` set. A failed reload keeps the list shown.
  */
 export abstract class HomeTabCubit<T, S extends PagedState<T, S>> extends Cubit<S> {
   private readonly pages = new PagedList<T>({
     pageSize: PAGE,
     firstPage: { items: [], hasMore: true },
+    keepRowsOnFailedReload: true,
     fetch: async (offset) => {
       const answer = await this.requestPage(this.pageRequest(offset));
       return new BaseModel<readonly T[]>(answer.failed ? { success: false } : { success: true, data: answer.items });
