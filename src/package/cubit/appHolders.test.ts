@@ -186,6 +186,32 @@ describe('NotificationCubit', () => {
     expect(cubit.state.listNotification.map((n) => n.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 
+  it('a notification deleted from its detail moves the next page one row earlier', async () => {
+    const get = vi.spyOn(NotificationAPI.instance, 'getNotification').mockResolvedValueOnce(page(10)).mockResolvedValueOnce(page(10, 9));
+    const cubit = new NotificationCubit();
+    await cubit.fetchData();
+    cubit.removeNotification(cubit.state.listNotification[4]!);
+    await cubit.fetchData({ isLoadMore: true, isShowLoading: false });
+    expect(get).toHaveBeenLastCalledWith({ offset: 9, limit: 10 });
+    expect(cubit.state.listNotification).toHaveLength(19);
+  });
+
+  it('a refresh keeps the list when it fails and drops the answer of a next page it overtook', async () => {
+    let answerNext!: (answer: BaseModel<NotificationResponseEntity>) => void;
+    vi.spyOn(NotificationAPI.instance, 'getNotification')
+      .mockResolvedValueOnce(page(10))
+      .mockReturnValueOnce(new Promise((resolve) => (answerNext = resolve)))
+      .mockResolvedValueOnce(failed());
+    const cubit = new NotificationCubit();
+    await cubit.fetchData();
+    const next = cubit.fetchData({ isLoadMore: true, isShowLoading: false });
+    await expect(cubit.fetchData({ isShowLoading: false })).resolves.toBe(false);
+    answerNext(page(10, 10));
+    await expect(next).resolves.toBe(false);
+    expect(cubit.state.status).toBe(BlocStatus.failure);
+    expect(cubit.state.listNotification.map((n) => n.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
   it('reading marks the same record read and never takes the count below 0', async () => {
     const read = vi.spyOn(NotificationAPI.instance, 'readNotification').mockResolvedValue(ok(true));
     const cubit = new NotificationCubit();

@@ -1,7 +1,8 @@
 import { Cubit } from '@/platform/bloc/Cubit';
-import type { BaseModel } from '@/package/api_service/BaseModel';
+import { BaseModel } from '@/package/api_service/BaseModel';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
 import type { JsonMap } from '@/package/model/json/JsonReader';
+import { PagedList, type PageOutcome } from '@/package/cubit/paging/PagedList';
 
 /** The shape the three home tab states share: a status and one list. */
 export interface PagedState<T, S> {
@@ -25,16 +26,24 @@ export function pageAnswer<T>(model: BaseModel<T[]>): PageAnswer<T> {
 }
 
 /**
- * The paging of a home tab, pages of 10 by "offset". The offset of a request
- * is fixed when it is sent; an answer to a request that a reload has
- * overtaken is dropped; a page that fails gives its offset back, so the next
- * load-more asks for it again; a failed first page keeps the list shown.
+ * The paging of a home tab, pages of 10 by "offset", on `PagedList`: the
+ * offset of a request is fixed when it is sent; an answer to a request that a
+ * reload has overtaken is dropped; a page that fails gives its offset back, so
+ * the next load-more asks for it again. The tabs read their paging their own
+ * way: the first page counts as asked from the start (a load-more before it
+ * asks the second), and a load-more that failed answers false with
+ * `lastPageFailed` set. A failed reload keeps the list shown.
  */
 export abstract class HomeTabCubit<T, S extends PagedState<T, S>> extends Cubit<S> {
-  /** The offset of the last page asked for. */
-  private offset = 0;
-  /** Counts reloads; answers of an older one are dropped. */
-  private generation = 0;
+  private readonly pages = new PagedList<T>({
+    pageSize: PAGE,
+    firstPage: { items: [], hasMore: true },
+    keepRowsOnFailedReload: true,
+    fetch: async (offset) => {
+      const answer = await this.requestPage(this.pageRequest(offset));
+      return new BaseModel<readonly T[]>(answer.failed ? { success: false } : { success: true, data: answer.items });
+    },
+  });
   private loadingMore: Promise<boolean> | undefined;
   private failed = false;
 
@@ -56,36 +65,21 @@ export abstract class HomeTabCubit<T, S extends PagedState<T, S>> extends Cubit<
     return { offset, limit: PAGE };
   }
 
+  /** The offset of the last page loaded (0 until a second page has been). */
   get pageOffset(): number {
-    return this.offset;
+    return Math.max(0, this.pages.offset - PAGE);
   }
 
-  /** Loads the page at the current offset; true when another page may follow. */
-  async fetchData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
-    const offset = this.offset;
-    const generation = this.generation;
-    if (showLoading) this.emit(this.state.copyWith(BlocStatus.loading));
-    const answer = await this.requestPage(this.pageRequest(offset));
-    if (this.isClosed) return false;
-    // Overtaken by a reload: that reload's own answer decides; paging may go on.
-    if (generation !== this.generation) return true;
-    this.failed = answer.failed;
-    if (answer.failed) {
-      if (offset > 0 && this.offset === offset) this.offset -= PAGE;
-      this.emit(this.state.copyWith(offset === 0 && this.state.items.length === 0 ? BlocStatus.failure : BlocStatus.success));
-      return false;
-    }
-    const items = offset === 0 ? answer.items : [...this.state.items, ...answer.items];
-    this.emit(this.state.copyWith(BlocStatus.success, items));
-    return answer.items.length > 0 && answer.items.length % PAGE === 0;
+  /** Loads the first page; true when another page may follow. */
+  fetchData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return this.reload(showLoading);
   }
 
   /** The next page; a call while one is on its way shares it. */
   loadMore(): Promise<boolean> {
     this.loadingMore ??= (async () => {
       try {
-        this.offset += PAGE;
-        return await this.fetchData({ showLoading: false });
+        return this.apply(await this.pages.loadMore());
       } finally {
         this.loadingMore = undefined;
       }
@@ -94,10 +88,29 @@ export abstract class HomeTabCubit<T, S extends PagedState<T, S>> extends Cubit<
   }
 
   /** Starts again from the first page; earlier answers still on their way are dropped. */
-  protected reload(showLoading: boolean): Promise<boolean> {
-    this.generation += 1;
-    this.offset = 0;
+  protected async reload(showLoading: boolean): Promise<boolean> {
     this.loadingMore = undefined;
-    return this.fetchData({ showLoading });
+    if (showLoading) this.emit(this.state.copyWith(BlocStatus.loading));
+    return this.apply(await this.pages.reload());
+  }
+
+  /** Emits what a page load did; true when another page may follow. */
+  private apply(outcome: PageOutcome<T>): boolean {
+    if (this.isClosed) return false;
+    switch (outcome.kind) {
+      // Overtaken by a reload: that reload's own answer decides; paging may go on.
+      case 'stale':
+        return true;
+      case 'skipped':
+        return outcome.hasMore;
+      case 'failed':
+        this.failed = true;
+        this.emit(this.state.copyWith(outcome.first && this.state.items.length === 0 ? BlocStatus.failure : BlocStatus.success));
+        return false;
+      case 'loaded':
+        this.failed = false;
+        this.emit(this.state.copyWith(BlocStatus.success, outcome.items));
+        return outcome.hasMore;
+    }
   }
 }

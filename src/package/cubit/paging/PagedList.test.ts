@@ -84,4 +84,54 @@ describe('PagedList', () => {
     expect(offsets).toEqual([0, 10]);
     expect(list.items).toHaveLength(20);
   });
+  it.each([
+    { name: 'by page size', nextOffset: 'pageSize' as const, given: [], offsets: [10, 0, 10] },
+    { name: 'by rows', nextOffset: 'rows' as const, given: [0, 1, 2], offsets: [3, 0, 10] },
+  ])('a first page counted as loaded: the first next page follows it ($name), a reload replaces it', async ({ nextOffset, given, offsets }) => {
+    const asked: number[] = [];
+    const list = new PagedList<number>({
+      nextOffset,
+      firstPage: { items: given, hasMore: true },
+      fetch: (offset, limit) => {
+        asked.push(offset);
+        return Promise.resolve(ok(range(offset, limit)));
+      },
+    });
+    await list.loadMore();
+    expect(list.items).toEqual([...given, ...range(asked[0]!, 10)]);
+    await list.reload();
+    await list.loadMore();
+    expect(asked).toEqual(offsets);
+    expect(list.items).toEqual(range(0, 20));
+  });
+
+  it.each([
+    { nextOffset: 'rows' as const, offsetAfter: 9 },
+    { nextOffset: 'pageSize' as const, offsetAfter: 10 },
+  ])('a row dropped from the loaded ones moves the next offset only when paging by rows ($nextOffset)', async ({ nextOffset, offsetAfter }) => {
+    const list = new PagedList<number>({ nextOffset, fetch: (offset, limit) => Promise.resolve(ok(range(offset, limit))) });
+    await list.reload();
+    list.update((rows) => rows.filter((n) => n !== 4));
+    expect(list.offset).toBe(offsetAfter);
+  });
+
+  it('a list that keeps its rows on a failed reload shows them and asks the first page again', async () => {
+    const asked: number[] = [];
+    let fail = false;
+    const list = new PagedList<number>({
+      keepRowsOnFailedReload: true,
+      fetch: (offset, limit) => {
+        asked.push(offset);
+        return Promise.resolve(fail ? failed('ERROR_INTERNET') : ok(range(offset + 100, limit)));
+      },
+    });
+    await list.reload();
+    await list.loadMore();
+    fail = true;
+    expect(await list.reload()).toMatchObject({ kind: 'failed', first: true, items: range(100, 20) });
+    fail = false;
+    await list.loadMore();
+    expect(asked).toEqual([0, 10, 0, 0]);
+    expect(list.items).toEqual(range(100, 10));
+  });
 });

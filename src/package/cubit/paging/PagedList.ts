@@ -22,7 +22,8 @@ export type PageOutcome<T> =
       readonly answer: BaseModel<readonly T[]>;
     }
   /**
-   * The request failed. A failed first page leaves `items` empty; a failed
+   * The request failed. A failed first page leaves `items` empty (unless the
+   * list keeps its rows on a failed reload); a failed
    * next page keeps the rows loaded before it and gives its offset back, so
    * the next `loadMore` asks for the same page again.
    */
@@ -44,6 +45,13 @@ export interface PagedListOptions<T> {
    * ('rows': a short page of 7 asks from 7 next).
    */
   readonly nextOffset?: 'pageSize' | 'rows';
+  /**
+   * A first page counted as loaded before any request (rows handed over with the screen, or a list
+   * whose first page is loaded separately): the first `loadMore` continues after it; `reload` replaces it.
+   */
+  readonly firstPage?: { readonly items: readonly T[]; readonly hasMore: boolean };
+  /** A failed first-page load keeps the rows shown (a failed pull-to-refresh); the next load asks the first page again. */
+  readonly keepRowsOnFailedReload?: boolean;
 }
 
 /**
@@ -70,6 +78,11 @@ export class PagedList<T> {
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    if (options.firstPage) {
+      this.rows = [...options.firstPage.items];
+      this.next = options.nextOffset === 'rows' ? this.rows.length : this.pageSize;
+      this.more = options.firstPage.hasMore;
+    }
   }
 
   get items(): readonly T[] {
@@ -134,9 +147,13 @@ export class PagedList<T> {
     this.firstInFlight = undefined;
   }
 
-  /** Changes the loaded rows in place (a row marked read, an order's new status); paging is unchanged. */
+  /**
+   * Changes the loaded rows in place (a row marked read, an order's new status, a row deleted on the
+   * backend). Paging is unchanged, except that a list paged by 'rows' continues after the rows as they are now.
+   */
   update(change: (items: readonly T[]) => readonly T[]): readonly T[] {
     this.rows = change(this.rows);
+    if (this.options.nextOffset === 'rows' && this.next !== 0) this.next = this.rows.length;
     return this.rows;
   }
 
@@ -150,7 +167,7 @@ export class PagedList<T> {
     if (run !== this.run) return { kind: 'stale' };
     if (!first) this.pageInFlight = false;
     if (!answer.success) {
-      if (first) this.rows = [];
+      if (first && !this.options.keepRowsOnFailedReload) this.rows = [];
       // A failed page is asked again by the next load.
       this.next = offset;
       return { kind: 'failed', items: this.rows, first, message: answer.message };
