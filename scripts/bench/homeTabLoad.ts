@@ -7,11 +7,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { FIRST_SCREEN_BUDGET } from './bundleSizes';
 import { cannotRun, homeShown, kb, withBrowser, type BenchContext } from './lib/benchBrowser';
 import { recordFigure } from './lib/figures';
 
 export const title = 'Home tab as loaded in the browser';
+
+/** What the home tab may have downloaded once it settled (the first screen keeps its own, smaller budget). */
+const HOME_TAB_GOAL = 150 * 1024;
 
 /** The files of `paths` (page addresses) in the build, with their gzip sizes; outside files are left out. */
 export function gzipOfLoaded(distDir: string, paths: readonly string[]): { js: number; css: number; files: number } {
@@ -33,7 +35,7 @@ export function gzipOfLoaded(distDir: string, paths: readonly string[]): { js: n
 export default async function homeTabLoad(context: BenchContext): Promise<string> {
   const reason = cannotRun(context);
   if (reason) {
-    recordFigure({ name: 'home tab as loaded: JavaScript gzip', value: reason, goal: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, met: null });
+    recordFigure({ name: 'home tab as loaded: JavaScript gzip', value: reason, goal: `≤ ${kb(HOME_TAB_GOAL)}`, met: null });
     return reason;
   }
   return withBrowser(context.distDir, async (session) => {
@@ -48,12 +50,12 @@ export default async function homeTabLoad(context: BenchContext): Promise<string
     recordFigure({
       name: 'home tab as loaded: JavaScript gzip',
       value: kb(loaded.js),
-      goal: `≤ ${kb(FIRST_SCREEN_BUDGET)}`,
-      met: loaded.js <= FIRST_SCREEN_BUDGET,
+      goal: `≤ ${kb(HOME_TAB_GOAL)}`,
+      met: loaded.js <= HOME_TAB_GOAL,
     });
     return [
       `scripts and style sheets loaded until the home tab settled: ${loaded.files} files`,
-      `  JavaScript ${kb(loaded.js)} gzip (goal ≤ ${kb(FIRST_SCREEN_BUDGET)}${loaded.js > FIRST_SCREEN_BUDGET ? ', OVER GOAL' : ''}), CSS ${kb(loaded.css)} gzip`,
+      `  JavaScript ${kb(loaded.js)} gzip (goal ≤ ${kb(HOME_TAB_GOAL)}${loaded.js > HOME_TAB_GOAL ? ', OVER GOAL' : ''}), CSS ${kb(loaded.css)} gzip`,
     ].join('\n');
   });
 }
