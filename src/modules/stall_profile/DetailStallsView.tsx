@@ -7,7 +7,7 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { StallsDetailCubit } from '@/package/cubit/stall/StallsDetailCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
 import { KorvaAppbar } from '@/package/ui/KorvaAppbar';
-import { showImageSourceSheet } from '@/modules/shared/media/ImageSourceSheet';
+import { showImageSourceSheet } from '@/package/ui/bottom_sheet/ImageSourceSheet';
 import pencilIcon from './assets/ic_pencil.svg';
 import { DetailStallsWidget } from './sections/DetailStallsWidget';
 import styles from './DetailStallsView.module.css';
@@ -24,7 +24,7 @@ export function DetailStallsView(): ReactNode {
     await cubit.fetchData();
   };
   const changeAvatar = async (): Promise<void> => {
-    const source = await showImageSourceSheet(l10n.translate('changeAvatar'));
+    const source = await showImageSourceSheet('changeAvatar');
     if (source !== undefined) await cubit.updateAvatar(source);
   };
 

@@ -7,7 +7,7 @@ import { AddMoreItem } from '@/package/ui/AddMoreItem';
 import { InputWithTitle } from '@/package/ui/InputWithTitle';
 import { hideKeyboard } from '@/package/ui/hideKeyboard';
 import { DocumentGrid } from '@/modules/shared/media/DocumentGrid';
-import { showImageSourceSheet } from '@/modules/shared/media/ImageSourceSheet';
+import { showImageSourceSheet } from '@/package/ui/bottom_sheet/ImageSourceSheet';
 import styles from '../CreateStallsView.module.css';
 
 /** The company's name, tax code, representative, phone, e-mail and its documents. */
@@ -17,7 +17,7 @@ export function CompanySection({ cubit }: { cubit: CreateStallsCubit }): ReactNo
   const documents = shownDocuments(state);
   const addImages = async (): Promise<void> => {
     hideKeyboard();
-    const source = await showImageSourceSheet(l10n.translate('companyDocument'));
+    const source = await showImageSourceSheet('companyDocument');
     if (source !== undefined) await cubit.pickDocumentImage(source);
   };
   return (
