@@ -13,6 +13,7 @@ import {
   objectOf,
   recordOf,
   uncopiedRecordOf,
+  withReader,
   type RequestClient,
 } from '../apiCall';
 import { ProductEndpoint } from '../endpoint/ProductEndpoint';
@@ -42,13 +43,6 @@ const readers = {
   childComments: () => import('@/package/model/comment/SuperChildCommentEntity'),
   comments: () => import('@/package/model/comment/SuperCommentEntity'),
 };
-
-/** Starts fetching a reader now; the answer's reading awaits it (its failure meets that await only). */
-function withReader<T>(load: () => Promise<T>): () => Promise<T> {
-  const loading = load();
-  loading.catch(() => undefined);
-  return () => loading;
-}
 
 /** Totals and paging counts carry the answer's row count. */
 const MAPPED_OR_EMPTY_WITH_ROWS = { ...MAPPED_OR_EMPTY, totalRow: true } as const;
