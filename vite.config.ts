@@ -1,13 +1,38 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 const stubPort = process.env.STUB_PORT ?? '8790';
 
+/**
+ * Leaves axios's fetch adapter out of the built app. Axios takes the first adapter the platform
+ * supports, in the order xhr, http, fetch; every browser and the phones' web views have
+ * XMLHttpRequest, so the fetch adapter is never chosen and its code (about 2.5 KB gzip of the
+ * first download) is dead weight. In its place the adapter table gets a fetch entry that reports
+ * itself unavailable, as axios does for a build without it. Only the build: the tests run axios
+ * as it ships.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter-left-out';
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer !== undefined && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return 'export const getFetch = () => undefined;\nexport const isFetchAdapter = () => false;\n';
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), axiosWithoutFetchAdapter()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
