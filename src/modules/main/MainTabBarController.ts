@@ -11,6 +11,7 @@ import { eventBus, LogInOutEvent, OrderSuccessEvent, RefreshTokenFail, type Even
 import { NotificationHelper, type NotificationTapTarget } from '@/package/helper/NotificationHelper';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
 import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import { notificationRoute, requiresLogin } from './notificationRoute';
 import { appLinkConfig, parseProductLink, type AppLinkConfig } from './productLink';
 import { ORDERS_TAB, type TabbarCubit } from './TabbarCubit';
 import { RoutePaths } from '@/common/routeTable';
@@ -142,15 +143,9 @@ export class MainTabBarController implements NotificationTapTarget {
     // The token reaches the backend through the push helper; the tab bar keeps nothing of it.
   }
 
-  /**
-   * Opens the screen of a tapped notification's data map; one that needs a sign-in opens "/login" first.
-   * The table of notification actions comes with the first tap, not with the tab bar.
-   */
+  /** Opens the screen of a tapped notification's data map; one that needs a sign-in opens "/login" first. */
   async didSelectNotification(payload: Readonly<Record<string, unknown>> | undefined): Promise<void> {
     if (!payload) return;
-    const actions = await import('./notificationRoute').catch(() => undefined);
-    if (!actions) return;
-    const { notificationRoute, requiresLogin } = actions;
     if (requiresLogin(payload) && !(await isSignedIn())) {
       if (await requireSignIn('continue', { navigator: this.navigator() })) await this.didSelectNotification(payload);
       return;
