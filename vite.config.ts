@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
@@ -34,10 +34,9 @@ let chunkOf: Map<string, string> | undefined;
  * Three chunks by hand, the rest left to the bundler. "core": what the entry needs (its own static
  * imports, preloaded with the page). "catalogue": the catalogue calls the start-up makes before
  * the tab bar is drawn, small so that they do not wait for it. "mainScreens": every other module
- * the main tab bar needs,
- * instead of leaving those it shares with later pages in dozens of small chunks: a phone would
- * otherwise ask for them one by one at start (six at a time over HTTP/1.1), and every later page
- * finds them loaded anyway, since each start passes through the tab bar.
+ * the main tab bar needs, instead of leaving those it shares with later pages in dozens of small
+ * chunks: a phone would otherwise ask for them one by one at start (six at a time over HTTP/1.1),
+ * and every later page finds them loaded anyway, since each start passes through the tab bar.
  */
 function handChunk(id: string, graph: ModuleGraph): string | null {
   if (chunkOf === undefined) {
@@ -50,8 +49,33 @@ function handChunk(id: string, graph: ModuleGraph): string | null {
   return chunkOf.get(id) ?? null;
 }
 
+/**
+ * Leaves axios's fetch adapter out of the built app. Axios takes the first adapter the platform
+ * supports, in the order xhr, http, fetch; every browser and the phones' web views have
+ * XMLHttpRequest, so the fetch adapter is never chosen and its code (about 2.5 KB gzip of the
+ * first download) is dead weight. In its place the adapter table gets a fetch entry that reports
+ * itself unavailable, as axios does for a build without it. Only the build: the tests run axios
+ * as it ships.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter-left-out';
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer !== undefined && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return 'export const getFetch = () => undefined;\nexport const isFetchAdapter = () => false;\n';
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), axiosWithoutFetchAdapter()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
