@@ -38,17 +38,60 @@ const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const CATALOGUE = fileURLToPath(new URL('./src/package/api_service/api/ProductAPI.ts', import.meta.url));
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null;
 }
 
-/** The modules `from` reaches through static imports, itself included. */
+/**
+ * The icon set's index re-exports every icon, and a screen takes only the icons it names. Its
+ * imports are not followed as a whole: else every icon any screen uses would land in the chunk of
+ * whoever reaches the index first (the tab bar). Only the icons a module names are followed.
+ */
+const ICON_INDEX = /[\\/]node_modules[\\/]lucide-react[\\/]dist[\\/]esm[\\/]lucide-react\.mjs$/;
+
+let iconFiles: Map<string, string> | undefined;
+
+/** The icon modules `code` names in its imports from the icon index `index`; all of them when they cannot be read. */
+function iconsNamedBy(graph: ModuleGraph, code: string | null, index: string): readonly string[] {
+  const all = graph.getModuleInfo(index)?.importedIds ?? [];
+  if (iconFiles === undefined) {
+    // The index's own lines: export { default as Camera, default as CameraIcon, ... } from './icons/camera.mjs';
+    iconFiles = new Map();
+    for (const line of (graph.getModuleInfo(index)?.code ?? '').matchAll(/export\s*\{([^}]*)\}\s*from\s*["']\.\/(icons\/[^"']+)["']/g)) {
+      const file = all.find((id) => id.endsWith(`/${line[2] ?? ''}`));
+      if (file === undefined) continue;
+      for (const name of (line[1] ?? '').matchAll(/as\s+(\w+)/g)) if (name[1] !== undefined) iconFiles.set(name[1], file);
+    }
+  }
+  if (code === null || iconFiles.size === 0) return all;
+  const named: string[] = [];
+  for (const statement of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']lucide-react["']/g)) {
+    for (const part of (statement[1] ?? '').split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0] ?? '';
+      if (name === '') continue;
+      const file = iconFiles.get(name);
+      if (file === undefined) return all;
+      named.push(file);
+    }
+  }
+  return named;
+}
+
+/** The modules `from` reaches through static imports, itself included (of the icon index, only the icons named). */
 function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>();
   const stack = [from];
   for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const info = graph.getModuleInfo(id);
+    for (const next of info?.importedIds ?? []) {
+      if (ICON_INDEX.test(next)) {
+        seen.add(next);
+        stack.push(...iconsNamedBy(graph, info?.code ?? null, next));
+      } else {
+        stack.push(next);
+      }
+    }
   }
   return seen;
 }
