@@ -34,8 +34,8 @@ function axiosWithoutFetchAdapter(): Plugin {
 /** Every start opens on the main tab bar: its chunk is always the first lazy one a phone downloads. */
 const MAIN_TAB_BAR = fileURLToPath(new URL('./src/modules/main/mainScreens.ts', import.meta.url));
 const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
-/** The catalogue calls the start-up itself makes (the languages), loaded while it runs. */
-const CATALOGUE = fileURLToPath(new URL('./src/package/api_service/api/ProductAPI.ts', import.meta.url));
+/** Readers the home's first answers need, which the API loads with its first call: they come with the tab bar. */
+const HOME_READERS = ['./src/package/model/voucher/VoucherEntity.ts'].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null;
@@ -99,10 +99,8 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 let chunkOf: Map<string, string> | undefined;
 
 /**
- * Three chunks by hand, the rest left to the bundler. "core": what the entry needs (its own static
- * imports, preloaded with the page). "catalogue": the catalogue calls the start-up makes before
- * the tab bar is drawn, small so that they do not wait for it. "mainScreens": every other module
- * the main tab bar needs,
+ * Two chunks by hand, the rest left to the bundler. "core": what the entry needs (its own static
+ * imports, preloaded with the page). "mainScreens": every other module the main tab bar needs,
  * instead of leaving those it shares with later pages in dozens of small chunks: a phone would
  * otherwise ask for them one by one at start (six at a time over HTTP/1.1), and every later page
  * finds them loaded anyway, since each start passes through the tab bar.
@@ -111,8 +109,7 @@ function handChunk(id: string, graph: ModuleGraph): string | null {
   if (chunkOf === undefined) {
     const entry = staticClosure(graph, ENTRY);
     chunkOf = new Map();
-    for (const module of staticClosure(graph, MAIN_TAB_BAR)) if (!entry.has(module)) chunkOf.set(module, 'mainScreens');
-    for (const module of staticClosure(graph, CATALOGUE)) if (!entry.has(module)) chunkOf.set(module, 'catalogue');
+    for (const from of [MAIN_TAB_BAR, ...HOME_READERS]) for (const module of staticClosure(graph, from)) if (!entry.has(module)) chunkOf.set(module, 'mainScreens');
     for (const module of entry) if (module !== ENTRY) chunkOf.set(module, 'core');
   }
   return chunkOf.get(id) ?? null;

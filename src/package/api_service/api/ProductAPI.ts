@@ -24,19 +24,24 @@ import type { CommentEntity } from '@/package/model/comment/CommentEntity';
 import type { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
 import type { SuperCommentEntity } from '@/package/model/comment/SuperCommentEntity';
 import { LanguageEntity } from '@/package/model/language/LanguageEntity';
-import { ProductEntity } from '@/package/model/product/ProductEntity';
-import { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
-import { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
-import { VideoEntity } from '@/package/model/video/VideoEntity';
-import { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import type { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
+import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
+import type { VideoEntity } from '@/package/model/video/VideoEntity';
+import type { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
 
 const TAG = 'ProductAPI';
 const endpoint = () => ProductEndpoint.instance;
 
-// The readers of the cart, comment and attribute-group answers are no part of the home's download:
-// each comes with its first call, fetched while the request is under way. A reader that cannot be
-// fetched (offline) ends in a failed reading, as an unreadable answer does.
+// The readers of the answers are no part of the first download (the start-up's languages call is
+// made with it): each comes with its first call, fetched while the request is under way. A reader
+// that cannot be fetched (offline) ends in a failed reading, as an unreadable answer does.
 const readers = {
+  product: () => import('@/package/model/product/ProductEntity'),
+  supplier: () => import('@/package/model/supplier/SupplierEntity'),
+  supplierDetail: () => import('@/package/model/supplier/DetailSupplierEntity'),
+  video: () => import('@/package/model/video/VideoEntity'),
+  voucher: () => import('@/package/model/voucher/VoucherEntity'),
   attributes: () => import('@/package/model/category/AttributeGroupEntity'),
   cart: () => import('@/package/model/cart/CartEntity'),
   comment: () => import('@/package/model/comment/CommentEntity'),
@@ -82,8 +87,9 @@ export class ProductAPI {
   }
 
   uploadProduct(map: JsonMap): Promise<BaseModel<ProductEntity>> {
-    return callApi(this.request, TAG, endpoint().uploadProduct(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().uploadProduct(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -132,14 +138,16 @@ export class ProductAPI {
 
   /** Every buyer's product list: home rows, product lists, top products, weekly deals, searches. */
   getProductsWithParam(map: JsonMap): Promise<BaseModel<ProductEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getProductWithParam(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().getProductWithParam(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
   getSellerProducts(map: JsonMap): Promise<BaseModel<ProductEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getSellerProducts(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().getSellerProducts(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -160,32 +168,36 @@ export class ProductAPI {
 
   /** Public sellers matching the search; an answer without "list_data_seller" gives an empty list. */
   searchSeller(map: JsonMap): Promise<BaseModel<SupplierEntity[]>> {
+    const reader = withReader(readers.supplier);
     return callApi(
       this.request,
       TAG,
       endpoint().searchSupplier(map),
       MAPPED_OR_EMPTY,
-      (data) => readJson('SupplierSearch', objectOf(data)).list('list_data_seller', SupplierEntity.fromJson) ?? [],
+      async (data) => readJson('SupplierSearch', objectOf(data)).list('list_data_seller', (await reader()).SupplierEntity.fromJson) ?? [],
     );
   }
 
   /** The sellers the buyer has bought from. */
   fetchSupplier(map: JsonMap): Promise<BaseModel<SupplierEntity[]>> {
-    return callApi(this.request, TAG, endpoint().fetchSuppier(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, SupplierEntity.fromJson),
+    const reader = withReader(readers.supplier);
+    return callApi(this.request, TAG, endpoint().fetchSuppier(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).SupplierEntity.fromJson),
     );
   }
 
   fetchVideo(map: JsonMap): Promise<BaseModel<VideoEntity[]>> {
-    return callApi(this.request, TAG, endpoint().fetchVideo(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, VideoEntity.fromJson),
+    const reader = withReader(readers.video);
+    return callApi(this.request, TAG, endpoint().fetchVideo(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).VideoEntity.fromJson),
     );
   }
 
   /** The home page's vouchers: the "list_data" array inside `data`. */
   fetchHomeVoucher(map: JsonMap): Promise<BaseModel<VoucherEntity[]>> {
-    return callApi(this.request, TAG, endpoint().fetchVoucher(map), MAPPED_NO_MESSAGE, (data) =>
-      listUnder('VoucherList', data, 'list_data', VoucherEntity.fromJson),
+    const reader = withReader(readers.voucher);
+    return callApi(this.request, TAG, endpoint().fetchVoucher(map), MAPPED_NO_MESSAGE, async (data) =>
+      listUnder('VoucherList', data, 'list_data', (await reader()).VoucherEntity.fromJson),
     );
   }
 
@@ -197,8 +209,9 @@ export class ProductAPI {
   }
 
   fetchDetail(map: JsonMap): Promise<BaseModel<ProductEntity>> {
-    return callApi(this.request, TAG, endpoint().fetchDetail(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().fetchDetail(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -210,8 +223,9 @@ export class ProductAPI {
   }
 
   fetchSellerProduct(map: JsonMap): Promise<BaseModel<ProductEntity>> {
-    return callApi(this.request, TAG, endpoint().fetchSellerProduct(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().fetchSellerProduct(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -237,8 +251,9 @@ export class ProductAPI {
   }
 
   getDetailSupplier(map: JsonMap): Promise<BaseModel<DetailSupplierEntity>> {
-    return callApi(this.request, TAG, endpoint().getDetailSupplier(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, DetailSupplierEntity.fromJson),
+    const reader = withReader(readers.supplierDetail);
+    return callApi(this.request, TAG, endpoint().getDetailSupplier(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await reader()).DetailSupplierEntity.fromJson),
     );
   }
 
