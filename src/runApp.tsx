@@ -14,6 +14,7 @@ import { AppConfig } from './app_config';
 import { GeneralConfig } from './main_general';
 import { MyApp } from './MyApp';
 import { preloadMainTabBar } from '@/router/handlers/shellRoutes';
+import { startHomeCalls } from '@/package/cubit/home/homeStartCalls';
 import styles from './AppErrorBoundary.module.css';
 
 /**
@@ -58,7 +59,6 @@ function reportIntoFileLog(): void {
 async function startUpBody(root: HTMLElement): Promise<void> {
   // The first page's code downloads alongside the start-up's backend calls instead of after them.
   preloadMainTabBar();
-  const homeCalls = Promise.all([import('@/package/cubit/home/BannerCubit'), import('@/package/cubit/home/AllCategoryCubit')]);
   await GeneralConfig.init({
     storedLanguage: (code) => {
       AppLocalizations.instance.prefetch(code);
@@ -66,10 +66,7 @@ async function startUpBody(root: HTMLElement): Promise<void> {
   });
   // The banner's call and the home's first calls go out as the start-up ends, before the first
   // frame is drawn, not once the home has drawn.
-  void homeCalls.then(([banner, rows]) => {
-    banner.startHomeVouchers();
-    rows.startHomeCalls();
-  }, () => undefined);
+  startHomeCalls();
   const locale = storedLanguageCode(HiveAdapter.instance);
   AppHolders.instance.setInitialLocale(locale);
   await AppLocalizations.instance.load(locale).catch(() => undefined);

@@ -1,9 +1,6 @@
 import { Cubit } from '@/platform/bloc/Cubit';
 import type { BaseModel } from '@/package/api_service/BaseModel';
-import { CategoryAPI } from '@/package/api_service/api/CategoryAPI';
-import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
-import { LiveData } from '@/package/helper/LiveData';
 import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { HiveAdapter } from '@/package/hive_helper/HiveAdapter';
 import { CategoryEntity } from '@/package/model/category/CategoryEntity';
@@ -13,6 +10,9 @@ import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { AllCategoryState, type AllCategoryStateInit } from './AllCategoryState';
 import { EarlyHomeCalls, type HomeDataApi } from './earlyHomeCalls';
 import { HISTORY_CACHE_KEY, HOME_ROWS, pickSingle, pickWindow, poolRequest, type HomeRow } from './homeRows';
+import { deliveryCountryId, homeDataCalls } from './homeStartCalls';
+
+export { deliveryCountryId };
 
 /** The box-store keys the home data reads and writes. */
 export type HomeDataCache = Pick<
@@ -20,23 +20,8 @@ export type HomeDataCache = Pick<
   'getProduct' | 'updateProductItem' | 'getBestCategory' | 'updateBestCategory' | 'updateAllCategory'
 >;
 
-const homeApi: HomeDataApi = {
-  getCategory: () => CategoryAPI.instance.getCategory(),
-  bestCategory: () => CategoryAPI.instance.bestCategory(),
-  getHomeConfig: () => ProductAPI.instance.getHomeConfig(),
-  getProductsWithParam: (map) => ProductAPI.instance.getProductsWithParam(map),
-};
-
 /** The app's home calls, the first ones sent ahead at start-up (see `startHomeCalls`). */
-const defaultApi = new EarlyHomeCalls(homeApi);
-
-/**
- * Sends the home's first calls as the start-up ends, with the delivery country it restored, so
- * that the first load finds them under way instead of asking them one after another.
- */
-export function startHomeCalls(): void {
-  defaultApi.start(deliveryCountryId());
-}
+const defaultApi = homeDataCalls;
 
 /** The picture of the all-categories entry, a drawing shipped with the app. */
 export const ALL_CATEGORY_IMAGE = 'packages/package/assets/images/ic_allcat.png';
@@ -64,13 +49,6 @@ const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
   });
-
-/** The delivery country's id as the catalogue sends it, or undefined when none is chosen. */
-export function deliveryCountryId(): string | undefined {
-  const country = LiveData.instance.lastOrderCountry;
-  if (country === undefined) return undefined;
-  return country.id ?? '';
-}
 
 /**
  * The home body's data: the hot categories and ten product pools, cached in
