@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { RowContent, keyOf, separatorAt, type RowsProps } from './SmartListRows';
 import styles from './SmartList.module.css';
@@ -7,48 +7,59 @@ export interface WindowedRowsProps extends RowsProps {
   scrollElement: HTMLDivElement | null;
 }
 
-/** The first guess of a row's height before any row is measured, in px. */
+/** The guess of a row's height before any row is measured, in px. */
 const FIRST_GUESS = 80;
 
-/** The mean height of the rows measured so far: the guess for the rows not measured yet. */
-class MeanHeight {
-  private total = 0;
-  private count = 0;
-  private readonly seen = new Map<number, number>();
+/** The guess for the rows not measured yet: the height of the first row measured. */
+class RowGuess {
+  private height = FIRST_GUESS;
+  private learned = false;
 
   estimate(): number {
-    return this.count === 0 ? FIRST_GUESS : this.total / this.count;
+    return this.height;
   }
 
-  learn(index: number, height: number): void {
-    if (height <= 0) return;
-    const old = this.seen.get(index);
-    if (old !== undefined) this.total -= old;
-    else this.count += 1;
-    this.total += height;
-    this.seen.set(index, height);
+  /** Whether the guess is still the first one. */
+  get settled(): boolean {
+    return this.learned;
   }
+
+  learn(height: number): void {
+    if (this.learned || height <= 0) return;
+    this.learned = true;
+    this.height = height;
+  }
+}
+
+/** The rows' keys (their places), as a new function once the guess is settled. */
+function rowKeys(settled: boolean): (row: number) => number {
+  return Object.assign((row: number) => row, { settled });
 }
 
 /**
  * The rows of a long `SmartList`: only those near the screen are drawn, each
- * measured as it appears (rows not measured yet are guessed at the mean
- * height of those measured). A row already drawn is not drawn again for a
+ * measured as it appears (rows not measured yet are guessed at the height
+ * of the first row measured). A row already drawn is not drawn again for a
  * scroll step or a new page. Its own chunk (with the virtualizer), loaded by
  * `SmartList` when a list first goes past the windowing threshold.
  */
 export default function WindowedRows(props: WindowedRowsProps): ReactNode {
   const { items, padding, scrollElement } = props;
-  const [heights] = useState(() => new MeanHeight());
-  const [estimateSize] = useState(() => () => heights.estimate());
+  const [guess] = useState(() => new RowGuess());
+  const [estimateSize] = useState(() => () => guess.estimate());
+  // The virtualizer keeps the guesses it placed its rows with: a new key function once the guess
+  // is settled has it place the rows not measured yet again, so that measuring them moves nothing.
+  const settled = guess.settled;
+  const getItemKey = useMemo(() => rowKeys(settled), [settled]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives its redraws
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize,
+    getItemKey,
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
-      heights.learn(instance.indexFromElement(element), size);
+      guess.learn(size);
       return size;
     },
     overscan: 6,
