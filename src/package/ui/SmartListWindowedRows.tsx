@@ -10,16 +10,19 @@ export interface WindowedRowsProps extends RowsProps {
 /** The guess of a row's height before any row is measured, in px. */
 const FIRST_GUESS = 80;
 
-/** The guess for the rows not measured yet: the height of the first row measured. */
+/** The guess for the rows not measured yet: the mean height of the rows drawn before, else of the first row measured. */
 class RowGuess {
-  private height = FIRST_GUESS;
-  private learned = false;
+  private learned: boolean;
 
-  estimate(): number {
-    return this.height;
+  constructor(private height: number | undefined) {
+    this.learned = height !== undefined;
   }
 
-  /** Whether the guess is still the first one. */
+  estimate(): number {
+    return this.height ?? FIRST_GUESS;
+  }
+
+  /** Whether the guess is no longer the first one. */
   get settled(): boolean {
     return this.learned;
   }
@@ -31,6 +34,18 @@ class RowGuess {
   }
 }
 
+/**
+ * The mean height of the rows a list drew in full before it went past the
+ * windowing threshold (they are still on the page while the windowed rows
+ * are first drawn), so that the list keeps its length and its place.
+ */
+function meanDrawnHeight(scrollElement: HTMLDivElement | null): number | undefined {
+  const rows = scrollElement?.firstElementChild;
+  if (!(rows instanceof HTMLElement) || rows.childElementCount === 0) return undefined;
+  const mean = rows.getBoundingClientRect().height / rows.childElementCount;
+  return mean > 0 ? mean : undefined;
+}
+
 /** The rows' keys (their places), as a new function once the guess is settled. */
 function rowKeys(settled: boolean): (row: number) => number {
   return Object.assign((row: number) => row, { settled });
@@ -38,14 +53,14 @@ function rowKeys(settled: boolean): (row: number) => number {
 
 /**
  * The rows of a long `SmartList`: only those near the screen are drawn, each
- * measured as it appears (rows not measured yet are guessed at the height
- * of the first row measured). A row already drawn is not drawn again for a
+ * measured as it appears (rows not measured yet are guessed at the mean
+ * height of the rows drawn before, else of the first row measured). A row already drawn is not drawn again for a
  * scroll step or a new page. Its own chunk (with the virtualizer), loaded by
  * `SmartList` when a list first goes past the windowing threshold.
  */
 export default function WindowedRows(props: WindowedRowsProps): ReactNode {
   const { items, padding, scrollElement } = props;
-  const [guess] = useState(() => new RowGuess());
+  const [guess] = useState(() => new RowGuess(meanDrawnHeight(scrollElement)));
   const [estimateSize] = useState(() => () => guess.estimate());
   // The virtualizer keeps the guesses it placed its rows with: a new key function once the guess
   // is settled has it place the rows not measured yet again, so that measuring them moves nothing.
@@ -62,7 +77,8 @@ export default function WindowedRows(props: WindowedRowsProps): ReactNode {
       guess.learn(size);
       return size;
     },
-    overscan: 6,
+    // Rows beyond the screen: a page arriving at the end of the list draws a few of its rows, not a screen of them.
+    overscan: 3,
     // Scrolling redraws in a task of its own, after the browser has handled the scroll.
     useFlushSync: false,
   });
