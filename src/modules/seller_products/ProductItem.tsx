@@ -8,9 +8,6 @@ import { useL10n } from '@/package/helper/l10n/useL10n';
 import type { ProductEntity } from '@/package/model/product/ProductEntity';
 import { InternetImage } from '@/package/ui/InternetImage';
 import { openEditProduct } from './openEditProduct';
-import icAds from './assets/ic_ads.svg';
-import icEdit from './assets/ic_edit.svg';
-import icShare from './assets/ic_share.svg';
 import styles from './ProductItem.module.css';
 
 /** Shares `url` when there is one; otherwise nothing. */
@@ -18,7 +15,11 @@ export function shareProduct(url: string | undefined): void {
   if (url !== undefined && url !== '') void ShareUtil.instance.shareLink(url);
 }
 
-/** One product of the seller's list: name, cover, codes, stock and price range, and its actions. */
+/**
+ * One product of the seller's list: name, cover, codes, stock and price range, and its actions.
+ * The actions' icons are drawn by the style sheet: a row drawn in a long list loads no picture
+ * element for them.
+ */
 export const ProductItem = memo(function ProductItem({ product }: { product: ProductEntity }): ReactNode {
   const l10n = useL10n();
   const id = product.id ?? 0;
@@ -53,7 +54,7 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Pro
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => { shareProduct(product.shareUrl); }}>
           {l10n.translate('share')}
-          <img src={icShare} width={16} height={16} alt="" />
+          <span className={`${styles.icon} ${styles.share}`} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -62,13 +63,13 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Pro
         >
           {l10n.translate('ads')}
           <span className={styles.iconBox}>
-            <img src={icAds} width={16} height={16} alt="" />
+            <span className={`${styles.icon} ${styles.ads}`} aria-hidden="true" />
             {product.isAds === 2 ? <span className={styles.dot} aria-hidden="true" /> : null}
           </span>
         </button>
         <button type="button" className={styles.action} onClick={() => void openEditProduct(id)}>
           {l10n.translate('edit')}
-          <img src={icEdit} width={16} height={16} alt="" />
+          <span className={`${styles.icon} ${styles.edit}`} aria-hidden="true" />
         </button>
       </div>
     </article>

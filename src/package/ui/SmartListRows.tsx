@@ -1,4 +1,4 @@
-import { isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, memo, type CSSProperties, type ReactNode } from 'react';
 import styles from './SmartList.module.css';
 
 /** What the row views of a `SmartList` draw: the screen's rows, the separators between them and the space around them. */
@@ -13,14 +13,59 @@ export function keyOf(item: ReactNode, index: number): string | number {
   return isValidElement(item) && item.key !== null ? item.key : index;
 }
 
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+}
+
+/**
+ * Whether two row views draw the same: the same view type and key with the
+ * same props (compared one by one, as a memoised view compares them). A
+ * screen builds its row elements anew on every redraw; the rows whose
+ * element did not change are not drawn again.
+ */
+export function sameRow(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+}
+
+interface RowContentProps {
+  item: ReactNode;
+  separator: ReactNode;
+}
+
+/**
+ * A row and the separator under it, drawn again only when one of them
+ * changed: a new page or a scroll step does not redraw the rows already on
+ * the page.
+ */
+export const RowContent = memo(
+  function RowContent({ item, separator }: RowContentProps): ReactNode {
+    return (
+      <>
+        {item}
+        {separator}
+      </>
+    );
+  },
+  (a, b) => sameRow(a.item, b.item) && sameRow(a.separator, b.separator),
+);
+
+/** The separator under the row at `index` (none under the last one). */
+export function separatorAt(props: RowsProps, index: number): ReactNode {
+  return props.separatorBuilder && index < props.items.length - 1 ? props.separatorBuilder(index) : null;
+}
+
 /** Every row, one under the other (a short list, or a long one while its windowed view loads). */
-export function PlainRows({ items, separatorBuilder, padding }: RowsProps): ReactNode {
+export function PlainRows(props: RowsProps): ReactNode {
+  const { items, padding } = props;
   return (
     <div style={{ padding }}>
       {items.map((item, i) => (
         <div key={keyOf(item, i)} className={styles.row}>
-          {item}
-          {separatorBuilder && i < items.length - 1 ? separatorBuilder(i) : null}
+          <RowContent item={item} separator={separatorAt(props, i)} />
         </div>
       ))}
     </div>

@@ -33,6 +33,11 @@ export default function WindowedCollection(props: WindowedCollectionProps): Reac
   return <WindowedRows key={props.isGrid ? 'grid' : 'list'} {...props} />;
 }
 
+/** The rows' keys (their places), as a new function for each version of the guesses. */
+function rowKeys(version: number): (row: number) => number {
+  return Object.assign((row: number) => row, { version });
+}
+
 function WindowedRows({ products, isGrid, onAddCart }: WindowedCollectionProps): ReactNode {
   const scrollElement = useSmartListScrollElement();
   const listRef = useRef<HTMLDivElement>(null);
@@ -66,12 +71,19 @@ function WindowedRows({ products, isGrid, onAddCart }: WindowedCollectionProps):
         .join('/');
   }, [products, isGrid]);
   const estimateSize = useMemo(() => (row: number) => heights.estimate(shapeOf(row)), [heights, shapeOf]);
+  // The virtualizer keeps the guesses it made when it placed the rows: a new guess (a shape
+  // measured first) hands it a new key function, so that it places the rows not measured yet again,
+  // at their shape's height. Measuring them then moves nothing; otherwise every new row measured
+  // above the screen would move the scroll (and draw the list once more).
+  const version = heights.version;
+  const getItemKey = useMemo(() => rowKeys(version), [version]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives its redraws
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize,
+    getItemKey,
     measureElement: (element, entry, instance) => {
       const size = measureRow(element, entry, instance);
       heights.learn(shapeOf(instance.indexFromElement(element)), size);

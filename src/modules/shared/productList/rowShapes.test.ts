@@ -31,4 +31,14 @@ describe('RowHeights', () => {
     expect(heights.estimate('s|l')).toBe(188);
     expect(heights.estimate('l')).toBe(170);
   });
+
+  it('counts a change only when a guess changes', () => {
+    const heights = new RowHeights(170);
+    heights.learn('s', 157);
+    heights.learn('s', 157);
+    heights.learn('l', 0);
+    expect(heights.version).toBe(1);
+    heights.learn('s', 175);
+    expect(heights.version).toBe(2);
+  });
 });

@@ -28,8 +28,17 @@ export function cardShape(product: ProductEntity): string {
  */
 export class RowHeights {
   private readonly byShape = new Map<string, number>();
+  private changes = 0;
 
   constructor(private readonly fallback: number) {}
+
+  /**
+   * Counts the guesses that changed (a shape measured first, or at another
+   * height): a list places its rows not measured yet again when it changes.
+   */
+  get version(): number {
+    return this.changes;
+  }
 
   /** The first guess for a row of this shape. */
   estimate(shape: string): number {
@@ -38,6 +47,8 @@ export class RowHeights {
 
   /** A row of this shape was measured at `height`. */
   learn(shape: string, height: number): void {
-    if (height > 0) this.byShape.set(shape, height);
+    if (height <= 0 || this.byShape.get(shape) === height) return;
+    this.byShape.set(shape, height);
+    this.changes += 1;
   }
 }
