@@ -58,14 +58,17 @@ function reportIntoFileLog(): void {
 async function startUpBody(root: HTMLElement): Promise<void> {
   // The first page's code downloads alongside the start-up's backend calls instead of after them.
   preloadMainTabBar();
+  const homeCalls = Promise.all([import('@/package/cubit/home/BannerCubit'), import('@/package/cubit/home/AllCategoryCubit')]);
   await GeneralConfig.init({
     storedLanguage: (code) => {
       AppLocalizations.instance.prefetch(code);
     },
   });
-  // The banner's call goes out now, not once the home has drawn.
-  void import('@/package/cubit/home/BannerCubit').then((m) => {
-    m.startHomeVouchers();
+  // The banner's call and the home's first calls go out as the start-up ends, before the first
+  // frame is drawn, not once the home has drawn.
+  void homeCalls.then(([banner, rows]) => {
+    banner.startHomeVouchers();
+    rows.startHomeCalls();
   }, () => undefined);
   const locale = storedLanguageCode(HiveAdapter.instance);
   AppHolders.instance.setInitialLocale(locale);

@@ -13,15 +13,16 @@ import {
   objectOf,
   recordOf,
   uncopiedRecordOf,
+  withReader,
   type RequestClient,
 } from '../apiCall';
 import { ProductEndpoint } from '../endpoint/ProductEndpoint';
 import { readJson, type JsonMap } from '@/package/model/json/JsonReader';
-import { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
-import { CartEntity } from '@/package/model/cart/CartEntity';
-import { CommentEntity } from '@/package/model/comment/CommentEntity';
-import { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
-import { SuperCommentEntity } from '@/package/model/comment/SuperCommentEntity';
+import type { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
+import type { CartEntity } from '@/package/model/cart/CartEntity';
+import type { CommentEntity } from '@/package/model/comment/CommentEntity';
+import type { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
+import type { SuperCommentEntity } from '@/package/model/comment/SuperCommentEntity';
 import { LanguageEntity } from '@/package/model/language/LanguageEntity';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
@@ -31,6 +32,17 @@ import { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
 
 const TAG = 'ProductAPI';
 const endpoint = () => ProductEndpoint.instance;
+
+// The readers of the cart, comment and attribute-group answers are no part of the home's download:
+// each comes with its first call, fetched while the request is under way. A reader that cannot be
+// fetched (offline) ends in a failed reading, as an unreadable answer does.
+const readers = {
+  attributes: () => import('@/package/model/category/AttributeGroupEntity'),
+  cart: () => import('@/package/model/cart/CartEntity'),
+  comment: () => import('@/package/model/comment/CommentEntity'),
+  childComments: () => import('@/package/model/comment/SuperChildCommentEntity'),
+  comments: () => import('@/package/model/comment/SuperCommentEntity'),
+};
 
 /** Totals and paging counts carry the answer's row count. */
 const MAPPED_OR_EMPTY_WITH_ROWS = { ...MAPPED_OR_EMPTY, totalRow: true } as const;
@@ -51,8 +63,9 @@ export class ProductAPI {
   private constructor(private readonly request: RequestClient) {}
 
   listGroupAttribute(map: JsonMap): Promise<BaseModel<AttributeGroupEntity[]>> {
-    return callApi(this.request, TAG, endpoint().listGroupAttribute(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, AttributeGroupEntity.fromJson),
+    const reader = withReader(readers.attributes);
+    return callApi(this.request, TAG, endpoint().listGroupAttribute(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).AttributeGroupEntity.fromJson),
     );
   }
 
@@ -62,8 +75,9 @@ export class ProductAPI {
   }
 
   addAttributeGroup(map: JsonMap): Promise<BaseModel<AttributeGroupEntity>> {
-    return callApi(this.request, TAG, endpoint().addAttributeGroup(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, AttributeGroupEntity.fromJson),
+    const reader = withReader(readers.attributes);
+    return callApi(this.request, TAG, endpoint().addAttributeGroup(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await reader()).AttributeGroupEntity.fromJson),
     );
   }
 
@@ -91,20 +105,23 @@ export class ProductAPI {
   }
 
   getListCommentInParent(map: JsonMap): Promise<BaseModel<SuperChildCommentEntity>> {
-    return callApi(this.request, TAG, endpoint().getListCommentInParent(map), MAPPED_OR_EMPTY_WITH_ROWS, (data) =>
-      recordOf(data, SuperChildCommentEntity.fromJson),
+    const reader = withReader(readers.childComments);
+    return callApi(this.request, TAG, endpoint().getListCommentInParent(map), MAPPED_OR_EMPTY_WITH_ROWS, async (data) =>
+      recordOf(data, (await reader()).SuperChildCommentEntity.fromJson),
     );
   }
 
   addCommentInProduct(map: JsonMap): Promise<BaseModel<CommentEntity>> {
-    return callApi(this.request, TAG, endpoint().addCommentInProduct(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, CommentEntity.fromJson),
+    const reader = withReader(readers.comment);
+    return callApi(this.request, TAG, endpoint().addCommentInProduct(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).CommentEntity.fromJson),
     );
   }
 
   getListCommentInProduct(map: JsonMap): Promise<BaseModel<SuperCommentEntity>> {
-    return callApi(this.request, TAG, endpoint().getListCommentInProduct(map), MAPPED_OR_EMPTY_WITH_ROWS, (data) =>
-      recordOf(data, SuperCommentEntity.fromJson),
+    const reader = withReader(readers.comments);
+    return callApi(this.request, TAG, endpoint().getListCommentInProduct(map), MAPPED_OR_EMPTY_WITH_ROWS, async (data) =>
+      recordOf(data, (await reader()).SuperCommentEntity.fromJson),
     );
   }
 
@@ -135,8 +152,9 @@ export class ProductAPI {
 
   /** The cart as the backend answers the change. */
   addToCart(map: JsonMap): Promise<BaseModel<CartEntity>> {
-    return callApi(this.request, TAG, endpoint().addToCart(map), MAPPED_OR_EMPTY, (data) =>
-      uncopiedRecordOf(data, CartEntity.fromJson),
+    const reader = withReader(readers.cart);
+    return callApi(this.request, TAG, endpoint().addToCart(map), MAPPED_OR_EMPTY, async (data) =>
+      uncopiedRecordOf(data, (await reader()).CartEntity.fromJson),
     );
   }
 
@@ -204,15 +222,17 @@ export class ProductAPI {
 
   /** The whole cart. */
   getCart(): Promise<BaseModel<CartEntity>> {
-    return callApi(this.request, TAG, endpoint().getCart(), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, CartEntity.fromJson),
+    const reader = withReader(readers.cart);
+    return callApi(this.request, TAG, endpoint().getCart(), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).CartEntity.fromJson),
     );
   }
 
   /** The cart priced for the delivery country with this id. */
   getCartList(idCountry: number): Promise<BaseModel<CartEntity>> {
-    return callApi(this.request, TAG, endpoint().getCartList(idCountry), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, CartEntity.fromJson),
+    const reader = withReader(readers.cart);
+    return callApi(this.request, TAG, endpoint().getCartList(idCountry), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).CartEntity.fromJson),
     );
   }
 

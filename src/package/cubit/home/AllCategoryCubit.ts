@@ -11,15 +11,8 @@ import { isJsonMap, type JsonMap } from '@/package/model/json/JsonReader';
 import { FileEntity } from '@/package/model/product/FileEntity';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { AllCategoryState, type AllCategoryStateInit } from './AllCategoryState';
+import { EarlyHomeCalls, type HomeDataApi } from './earlyHomeCalls';
 import { HISTORY_CACHE_KEY, HOME_ROWS, pickSingle, pickWindow, poolRequest, type HomeRow } from './homeRows';
-
-/** The backend calls the home data needs. */
-export interface HomeDataApi {
-  getCategory(): Promise<BaseModel<CategoryEntity[]>>;
-  bestCategory(): Promise<BaseModel<CategoryEntity[]>>;
-  getHomeConfig(): Promise<BaseModel<number>>;
-  getProductsWithParam(map: JsonMap): Promise<BaseModel<ProductEntity[]>>;
-}
 
 /** The box-store keys the home data reads and writes. */
 export type HomeDataCache = Pick<
@@ -27,12 +20,23 @@ export type HomeDataCache = Pick<
   'getProduct' | 'updateProductItem' | 'getBestCategory' | 'updateBestCategory' | 'updateAllCategory'
 >;
 
-const defaultApi: HomeDataApi = {
+const homeApi: HomeDataApi = {
   getCategory: () => CategoryAPI.instance.getCategory(),
   bestCategory: () => CategoryAPI.instance.bestCategory(),
   getHomeConfig: () => ProductAPI.instance.getHomeConfig(),
   getProductsWithParam: (map) => ProductAPI.instance.getProductsWithParam(map),
 };
+
+/** The app's home calls, the first ones sent ahead at start-up (see `startHomeCalls`). */
+const defaultApi = new EarlyHomeCalls(homeApi);
+
+/**
+ * Sends the home's first calls as the start-up ends, with the delivery country it restored, so
+ * that the first load finds them under way instead of asking them one after another.
+ */
+export function startHomeCalls(): void {
+  defaultApi.start(deliveryCountryId());
+}
 
 /** The picture of the all-categories entry, a drawing shipped with the app. */
 export const ALL_CATEGORY_IMAGE = 'packages/package/assets/images/ic_allcat.png';
@@ -143,6 +147,7 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
       this.pick(at, row);
     }
     this.failedRows = rowsFailed;
+    if (this.api instanceof EarlyHomeCalls) this.api.settle();
     void this.write(() => this.cache.updateProductItem(this.cacheMap()));
     if (this.timer === undefined) this.startTimer();
     if (this.state.status === BlocStatus.loading) this.emit(this.state.copyWith({ status: BlocStatus.failure }));
@@ -295,4 +300,4 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
   }
 }
 
-export type { AllCategoryStateInit };
+export type { AllCategoryStateInit, HomeDataApi };
