@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppExit, setAppExit } from '@/platform/app/AppExit';
 import { MemoryHardwareBack, setHardwareBack } from '@/platform/app/HardwareBack';
 import { MemoryAppLinks, setAppLinks, WebAppLinks } from '@/platform/applinks/AppLinks';
@@ -69,6 +69,12 @@ async function openMain(): Promise<void> {
   );
   await settle();
 }
+
+// The tab bar fetches the dialogs' code on its first question; fetched here once, so that a busy
+// machine's first module load does not eat into the wait for the dialog.
+beforeAll(async () => {
+  await import('@/package/ui/dialog/DialogProvider');
+});
 
 beforeEach(async () => {
   fake = await installFakeBackend();
