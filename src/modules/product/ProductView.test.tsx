@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '@/common/PageRoute';
 import { PageRouteContext } from '@/common/usePageRoute';
 import { AppHolders } from '@/package/cubit/AppHolders';
@@ -63,6 +63,12 @@ function show(detail: FakeAnswer, comments: FakeAnswer): void {
     </AppHoldersProvider>,
   );
 }
+
+// The page fetches the sanitiser's code with its first description; fetched here once, so that a
+// busy machine's first module load does not eat into the wait for the description.
+beforeAll(async () => {
+  await import('@/package/helper/html/sanitizeHtml');
+});
 
 describe('ProductView', () => {
   it('shows the seller description through the sanitiser: its text, nothing active', async () => {
