@@ -5,7 +5,6 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { AppNavigator } from '@/common/AppNavigator';
 import { AppNavigatorView } from '@/common/AppNavigatorView';
 import { LanguageCubit } from '@/package/cubit/language/LanguageCubit';
-import { loadLocalTypeDateTimePicker } from '@/package/helper/format/getLocalTypeDateTimePicker';
 import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import { hideKeyboard } from '@/package/ui/hideKeyboard';
 import { OverlayHost } from '@/package/ui/overlay/OverlayHost';
@@ -35,8 +34,8 @@ export function buildAppRouter(): void {
 }
 
 /**
- * Shows the texts of the app language's each state (a repeated language loads nothing new),
- * and fetches that language's date picker locale so a calendar opens in it.
+ * Shows the texts of the app language's each state (a repeated language loads nothing new).
+ * The date pickers fetch their language's locale themselves when they are shown.
  */
 function useLanguageTexts(): void {
   const language = useBloc(LanguageCubit);
@@ -44,7 +43,6 @@ function useLanguageTexts(): void {
   const version = language.stateVersion;
   useEffect(() => {
     AppLocalizations.instance.load(locale).catch(() => undefined);
-    loadLocalTypeDateTimePicker(locale).catch(() => undefined);
   }, [locale, version]);
 }
 

@@ -2,6 +2,7 @@ import { setBlocObserver } from '@/platform/bloc/BlocObserver';
 import { systemUi } from '@/platform/system/SystemUi';
 import { AddressAPI } from '@/package/api_service/api/AddressAPI';
 import { UserAPI } from '@/package/api_service/api/UserAPI';
+import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import { GoogleApiProvider } from '@/package/api_service/google/GoogleApiProvider';
 import { debugPrint } from '@/package/api_service/requestSupport';
 import { AppBlocObserver } from '@/package/cubit/AppBlocObserver';
@@ -52,9 +53,7 @@ export class GeneralConfig {
     PackageConfig.instance.setConfig(env.require(EnvKey.baseUrl), eventBus, env.require(EnvKey.wsBaseUrl));
 
     // The calls that need no earlier answer go out together; their answers are applied below in
-    // the order of the steps. The catalogue area (the languages call) is no part of the first
-    // download: it comes with the home tab's code. Its code failing to load counts as a failed call.
-    const catalogueArea = import('@/package/api_service/api/ProductAPI').catch(() => undefined);
+    // the order of the steps.
     const local = LocalDataHelper.instance;
     const signedIn = (token: string | undefined) => token !== undefined && token !== '';
     // A start with a stored sign-in fetches the orders area's code while the token is renewed.
@@ -68,8 +67,7 @@ export class GeneralConfig {
     const lastOrderCall = signedIn(await local.getToken())
       ? appliedLater(requestLastOrder(await (ordersArea ?? loadOrdersArea())))
       : undefined;
-    const catalogue = await catalogueArea;
-    const languagesCall = catalogue && appliedLater(catalogue.ProductAPI.instance.fetchLanguage());
+    const languagesCall = appliedLater(ProductAPI.instance.fetchLanguage());
     const versionCall = appliedLater(AppConfig.instance.requestCheck());
 
     const countries = await countriesCall;
@@ -78,9 +76,9 @@ export class GeneralConfig {
     if (lastOrderCall) (await lastOrderCall)();
 
     const languages = await languagesCall;
-    const list = languages?.data ?? [];
+    const list = languages.data ?? [];
     // An offline start keeps the list of the last start: a later language change still finds its language.
-    if (languages?.success) await hive.updateAllLanguage(list.map((language) => language.toJson()));
+    if (languages.success) await hive.updateAllLanguage(list.map((language) => language.toJson()));
 
     const current = hive.getCurrentLanguage();
     if (current?.locale === undefined) {

@@ -14,6 +14,7 @@ import { AppConfig } from './app_config';
 import { GeneralConfig } from './main_general';
 import { MyApp } from './MyApp';
 import { preloadMainTabBar } from '@/router/handlers/shellRoutes';
+import { startHomeCalls } from '@/package/cubit/home/homeStartCalls';
 import styles from './AppErrorBoundary.module.css';
 
 /**
@@ -63,10 +64,9 @@ async function startUpBody(root: HTMLElement): Promise<void> {
       AppLocalizations.instance.prefetch(code);
     },
   });
-  // The banner's call goes out now, not once the home has drawn.
-  void import('@/package/cubit/home/BannerCubit').then((m) => {
-    m.startHomeVouchers();
-  }, () => undefined);
+  // The banner's call and the home's first calls go out as the start-up ends, before the first
+  // frame is drawn, not once the home has drawn.
+  startHomeCalls();
   const locale = storedLanguageCode(HiveAdapter.instance);
   AppHolders.instance.setInitialLocale(locale);
   await AppLocalizations.instance.load(locale).catch(() => undefined);

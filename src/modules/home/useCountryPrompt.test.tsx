@@ -10,7 +10,7 @@ import { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { LiveData } from '@/package/helper/LiveData';
 import { CountryEntity } from '@/package/model/address/CountryEntity';
 import { OrderEntity } from '@/package/model/order/OrderEntity';
-import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import * as countryDialog from '@/package/ui/dialog/deliveryCountryDialog';
 import { Application } from '@/router/Application';
 import { Router } from '@/router/Router';
 import { COUNTRY_PROMPT_DELAY_MS, useCountryPrompt } from './useCountryPrompt';
@@ -69,7 +69,7 @@ beforeEach(() => {
   AppNavigator.instance.start(RoutePaths.main);
   main = AppNavigator.instance.getPages()[0]!;
   shows = vi.fn<() => void>();
-  vi.spyOn(DialogProvider.instance, 'showSelectNationalDialog').mockImplementation(shows);
+  vi.spyOn(countryDialog, 'showDeliveryCountryDialog').mockImplementation(shows);
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { PageRouteContext } from '@/common/usePageRoute';
 import type { LocaleCubit } from '@/package/cubit/locale/LocaleCubit';
 import { loadCountriesFromBackend } from '@/package/cubit/locale/loadCountriesFromBackend';
 import { LiveData } from '@/package/helper/LiveData';
-import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
+import { showDeliveryCountryDialog } from '@/package/ui/dialog/deliveryCountryDialog';
 
 /** How long the home shows before it asks for the delivery country, in ms. */
 export const COUNTRY_PROMPT_DELAY_MS = 1000;
@@ -77,7 +77,7 @@ class CountryPrompt {
     const chosen = LiveData.instance.lastOrderCountry !== undefined;
     if (inSight(this.page, this.screen.current)) {
       if (waited && chosen) return;
-      DialogProvider.instance.showSelectNationalDialog((country) => {
+      showDeliveryCountryDialog((country) => {
         this.locale.changeLocale(country);
       }, loadCountriesFromBackend);
       return;

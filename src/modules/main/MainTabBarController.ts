@@ -10,7 +10,6 @@ import { EnvConfig } from '@/package/helper/EnvConfig';
 import { eventBus, LogInOutEvent, OrderSuccessEvent, RefreshTokenFail, type EventBus, type EventSubscription } from '@/package/helper/EventBus';
 import { NotificationHelper, type NotificationTapTarget } from '@/package/helper/NotificationHelper';
 import { LocalDataHelper } from '@/package/hive_helper/LocalDataHelper';
-import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { notificationRoute, requiresLogin } from './notificationRoute';
 import { appLinkConfig, parseProductLink, type AppLinkConfig } from './productLink';
 import { ORDERS_TAB, type TabbarCubit } from './TabbarCubit';
@@ -98,6 +97,7 @@ export class MainTabBarController implements NotificationTapTarget {
     void this.holders.cartTotal.fetchData();
     void this.holders.profile.reloadWallet();
     bus.fire(new OrderSuccessEvent());
+    const { DialogProvider } = await import('@/package/ui/dialog/DialogProvider');
     DialogProvider.instance.showOrderSuccessDialog(() => undefined);
   }
 

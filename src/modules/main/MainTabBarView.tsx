@@ -10,7 +10,6 @@ import { NotificationCubit } from '@/package/cubit/notification/NotificationCubi
 import { OrderBloc } from '@/package/cubit/order/OrderBloc';
 import { ProfileCubit } from '@/package/cubit/profile/ProfileCubit';
 import { useL10n } from '@/package/helper/l10n/useL10n';
-import { DialogProvider } from '@/package/ui/dialog/DialogProvider';
 import { LoadingView } from '@/package/ui/LoadingView';
 import { HomeTab } from '@/modules/home/HomeTab';
 import navigatorStyles from '@/common/AppNavigatorView.module.css';
@@ -32,6 +31,9 @@ const OrdersTab = lazy(async () => {
   const { OrderListView } = await import('@/modules/orders/orderScreens');
   return { default: () => <OrderListView isSeller={false} /> };
 });
+
+/** The app's dialogs, fetched with the first question the tab bar asks (leaving the app). */
+const loadDialogs = () => import('@/package/ui/dialog/DialogProvider');
 
 /** A tab whose screen is not in the app yet: the navigator's empty page. */
 function EmptyTab(): ReactNode {
@@ -67,25 +69,33 @@ export function MainTabBarView(): ReactNode {
     };
   }, [controller]);
 
-  useEffect(
-    () =>
-      hardwareBack().onBackPressed(() => {
-        // An open dialog or sheet takes the back first (the exit dialog itself included).
-        if (backGuard.consume()) return;
-        // Only while the tab bar is the page on top; pages above handle their own back.
-        if (AppNavigator.instance.getPages().at(-1) !== page) return;
-        DialogProvider.instance.showConfirmationDialog(
-          l10n.translate('confirmExit'),
-          l10n.translate('cancel'),
-          () => {
-            controller.exitApp();
-          },
-          l10n.translate('confirm'),
-          l10n.translate('notification'),
-        );
-      }),
-    [controller, page, l10n],
-  );
+  useEffect(() => {
+    // A back that comes while the dialogs' code is still on its way asks nothing more.
+    let asking = false;
+    return hardwareBack().onBackPressed(() => {
+      // An open dialog or sheet takes the back first (the exit dialog itself included).
+      if (backGuard.consume()) return;
+      // Only while the tab bar is the page on top; pages above handle their own back.
+      if (AppNavigator.instance.getPages().at(-1) !== page || asking) return;
+      asking = true;
+      void loadDialogs()
+        .then(({ DialogProvider }) => {
+          DialogProvider.instance.showConfirmationDialog(
+            l10n.translate('confirmExit'),
+            l10n.translate('cancel'),
+            () => {
+              controller.exitApp();
+            },
+            l10n.translate('confirm'),
+            l10n.translate('notification'),
+          );
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          asking = false;
+        });
+    });
+  }, [controller, page, l10n]);
 
   return (
     <div className={styles.screen}>

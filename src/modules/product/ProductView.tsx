@@ -28,6 +28,7 @@ import { useBlocState } from '@/platform/bloc/useBlocState';
 import { FadingBar } from './FadingBar';
 import { requireSignIn } from '@/common/requireSignIn';
 import { loadSanitizer } from './useSanitizedHtml';
+import { loadItalicFaces } from './italicFaces';
 import styles from './ProductView.module.css';
 import { RoutePaths } from '@/common/routeTable';
 import { ProductContent } from './sections/ProductContent';
@@ -85,6 +86,8 @@ export function ProductView({ id }: ProductViewProps): ReactNode {
   useEffect(() => {
     if (started.current || cubit.state.status !== BlocStatus.initial) return;
     started.current = true;
+    // The italic faces a description may use come before the page's text is laid out, not after.
+    loadItalicFaces();
     void cubit.fetchDetail(id);
     void cubit.fetchComment(id);
     // The description's sanitiser comes while the product does.

@@ -168,3 +168,14 @@ export function listUnder<T>(entity: string, data: unknown, key: string, fromJso
   if (list === undefined) throw new EntityReadError(entity, key, 'expected a list, got null');
   return list;
 }
+
+/**
+ * Starts fetching an answer's reader (a lazily loaded entity module) now, so its code comes while
+ * the request is under way; the reading awaits it. Its failure (offline) meets only that await,
+ * where `callApi` turns it into a failed reading.
+ */
+export function withReader<T>(load: () => Promise<T>): () => Promise<T> {
+  const loading = load();
+  loading.catch(() => undefined);
+  return () => loading;
+}

@@ -1,6 +1,6 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { CalendarDays } from 'lucide-react';
-import { getLocalTypeDateTimePicker } from '@/package/helper/format/getLocalTypeDateTimePicker';
+import { getLocalTypeDateTimePicker, loadLocalTypeDateTimePicker } from '@/package/helper/format/getLocalTypeDateTimePicker';
 import { HiveAdapter } from '@/package/hive_helper/HiveAdapter';
 import { showDatePicker } from './DatePickerSheet';
 import styles from './MakeDateFieldWidget.module.css';
@@ -40,6 +40,10 @@ function pickerLanguage(): string {
 /** A titled, read-only date field that opens the date sheet. */
 export function MakeDateFieldWidget({ title, initialDate, firstDate, onChanged }: MakeDateFieldWidgetProps): ReactNode {
   const titleId = useId();
+  // The picker's locale downloads while the field is shown, so the sheet opens in the app's language.
+  useEffect(() => {
+    loadLocalTypeDateTimePicker(pickerLanguage()).catch(() => undefined);
+  }, []);
   // What the field shows returns to the owner's date whenever the owner passes another.
   const [shown, setShown] = useState<{ input: Date | undefined; date: Date | undefined }>({ input: initialDate, date: initialDate });
   let date = shown.date;

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { currentBuild, isLoopbackHost, loopbackHttpAllowed, type BuildFacts } from './webAddressRules';
 import styles from './WebView.module.css';
 
 export interface WebViewProps {
@@ -11,32 +12,7 @@ export interface WebViewProps {
   readonly title: string;
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** Whether a host name is the machine itself. */
-export function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK.has(hostname);
-}
-
-/**
- * Whether plain http on the loopback host may be opened: in a development
- * build, and in a build that is itself served from the loopback host (a
- * local test run against the stand-in backend). A build served from a real
- * host never opens loopback pages.
- */
-export function loopbackHttpAllowed(build: BuildFacts = currentBuild()): boolean {
-  return build.development || isLoopbackHost(build.appHost);
-}
-
-/** What decides the loopback allowance: the kind of build and the host it is served from. */
-export interface BuildFacts {
-  readonly development: boolean;
-  readonly appHost: string;
-}
-
-function currentBuild(): BuildFacts {
-  return { development: import.meta.env.DEV, appHost: window.location.hostname };
-}
+export { isLoopbackHost, loopbackHttpAllowed, type BuildFacts } from './webAddressRules';
 
 /**
  * Whether an address may be opened in the app's web view: https, or http on

@@ -11,7 +11,7 @@ export interface TopRateItemProps {
   data: ProductEntity;
 }
 
-/** The card of the top-rated home row: a square image a third of the screen wide and the name. */
+/** The card of the top-rated home row: a square image a third of the screen wide and the name. Its picture is in view as the home opens (the largest of the first screen), so it loads without waiting for layout. */
 export function TopRateItem({ data }: TopRateItemProps): ReactNode {
   const { width } = useScreenSize();
   const side = Math.max(0, (width - 54) / 3);
@@ -26,7 +26,7 @@ export function TopRateItem({ data }: TopRateItemProps): ReactNode {
       }}
     >
       <span className={styles.media} style={{ width: side, height: side }}>
-        <InternetImage url={data.productCover} width={side} height={side} fit="cover" />
+        <InternetImage url={data.productCover} width={side} height={side} fit="cover" loading="eager" />
         <img className={styles.top} src={topMark} width={24} height={24} alt="" />
         <PlayBadge product={data} />
       </span>

@@ -1,5 +1,5 @@
 import { urlLauncher } from '@/platform/launcher/UrlLauncher';
-import { isLoopbackHost, loopbackHttpAllowed } from '@/platform/webview/WebView';
+import { isLoopbackHost, loopbackHttpAllowed } from '@/platform/webview/webAddressRules';
 
 /**
  * Outside links. Links come from the backend (vouchers, partner products and

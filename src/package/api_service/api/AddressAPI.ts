@@ -1,15 +1,23 @@
 import type { BaseModel } from '../BaseModel';
 import { KorvaRequest } from '../KorvaRequest';
-import { MAPPED, callApi, listOf, type RequestClient } from '../apiCall';
+import { MAPPED, callApi, listOf, withReader, type RequestClient } from '../apiCall';
 import { AddressEndpoint } from '../endpoint/AddressEndpoint';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import { CountryEntity } from '@/package/model/address/CountryEntity';
-import { DistrictEntity } from '@/package/model/address/DistrictEntity';
-import { ProvinceEntity } from '@/package/model/address/ProvinceEntity';
-import { WardEntity } from '@/package/model/address/WardEntity';
+import type { DistrictEntity } from '@/package/model/address/DistrictEntity';
+import type { ProvinceEntity } from '@/package/model/address/ProvinceEntity';
+import type { WardEntity } from '@/package/model/address/WardEntity';
 
 const TAG = 'AddressAPI';
 const endpoint = () => AddressEndpoint.instance;
+
+// Start-up asks only for the countries; the readers of provinces, districts and wards come with
+// their first call.
+const readers = {
+  provinces: () => import('@/package/model/address/ProvinceEntity'),
+  districts: () => import('@/package/model/address/DistrictEntity'),
+  wards: () => import('@/package/model/address/WardEntity'),
+};
 
 /** The address cascade: countries, the provinces of a country, their districts and wards. */
 export class AddressAPI {
@@ -28,18 +36,23 @@ export class AddressAPI {
   }
 
   getProvinces(map: JsonMap): Promise<BaseModel<ProvinceEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getProvinces(map), MAPPED, (data) =>
-      listOf(data, ProvinceEntity.fromJson),
+    const reader = withReader(readers.provinces);
+    return callApi(this.request, TAG, endpoint().getProvinces(map), MAPPED, async (data) =>
+      listOf(data, (await reader()).ProvinceEntity.fromJson),
     );
   }
 
   getDistricts(map: JsonMap): Promise<BaseModel<DistrictEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getDistricts(map), MAPPED, (data) =>
-      listOf(data, DistrictEntity.fromJson),
+    const reader = withReader(readers.districts);
+    return callApi(this.request, TAG, endpoint().getDistricts(map), MAPPED, async (data) =>
+      listOf(data, (await reader()).DistrictEntity.fromJson),
     );
   }
 
   getWards(map: JsonMap): Promise<BaseModel<WardEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getWards(map), MAPPED, (data) => listOf(data, WardEntity.fromJson));
+    const reader = withReader(readers.wards);
+    return callApi(this.request, TAG, endpoint().getWards(map), MAPPED, async (data) =>
+      listOf(data, (await reader()).WardEntity.fromJson),
+    );
   }
 }

@@ -1,12 +1,15 @@
 import type { BaseModel } from '../BaseModel';
 import { KorvaRequest } from '../KorvaRequest';
-import { MAPPED, callApi, callYes, intOf, recordOf, type RequestClient, type ResultForm } from '../apiCall';
+import { MAPPED, callApi, callYes, intOf, recordOf, withReader, type RequestClient, type ResultForm } from '../apiCall';
 import { NotificationEndpoint } from '../endpoint/NotificationEndpoint';
 import type { JsonMap } from '@/package/model/json/JsonReader';
-import { NotificationResponseEntity } from '@/package/model/notification/NotificationResponseEntity';
+import type { NotificationResponseEntity } from '@/package/model/notification/NotificationResponseEntity';
 
 const TAG = 'NotificationAPI';
 const endpoint = () => NotificationEndpoint.instance;
+
+/** The reader of a page of notifications, fetched with the first page (start-up asks only for the count). */
+const pageReader = () => import('@/package/model/notification/NotificationResponseEntity');
 
 /** The unread count: 0 when it cannot be loaded, so the badge shows 0. */
 const COUNT: ResultForm<number> = { okMessage: 'empty', failMessage: 'answer', failData: 0 };
@@ -22,8 +25,9 @@ export class NotificationAPI {
   private constructor(private readonly request: RequestClient) {}
 
   getNotification(map: JsonMap): Promise<BaseModel<NotificationResponseEntity>> {
-    return callApi(this.request, TAG, endpoint().getNotification(map), MAPPED, (data) =>
-      recordOf(data, NotificationResponseEntity.fromJson),
+    const reader = withReader(pageReader);
+    return callApi(this.request, TAG, endpoint().getNotification(map), MAPPED, async (data) =>
+      recordOf(data, (await reader()).NotificationResponseEntity.fromJson),
     );
   }
 

@@ -13,24 +13,41 @@ import {
   objectOf,
   recordOf,
   uncopiedRecordOf,
+  withReader,
   type RequestClient,
 } from '../apiCall';
 import { ProductEndpoint } from '../endpoint/ProductEndpoint';
 import { readJson, type JsonMap } from '@/package/model/json/JsonReader';
-import { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
-import { CartEntity } from '@/package/model/cart/CartEntity';
-import { CommentEntity } from '@/package/model/comment/CommentEntity';
-import { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
-import { SuperCommentEntity } from '@/package/model/comment/SuperCommentEntity';
+import type { AttributeGroupEntity } from '@/package/model/category/AttributeGroupEntity';
+import type { CartEntity } from '@/package/model/cart/CartEntity';
+import type { CommentEntity } from '@/package/model/comment/CommentEntity';
+import type { SuperChildCommentEntity } from '@/package/model/comment/SuperChildCommentEntity';
+import type { SuperCommentEntity } from '@/package/model/comment/SuperCommentEntity';
 import { LanguageEntity } from '@/package/model/language/LanguageEntity';
-import { ProductEntity } from '@/package/model/product/ProductEntity';
-import { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
-import { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
-import { VideoEntity } from '@/package/model/video/VideoEntity';
-import { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
+import type { ProductEntity } from '@/package/model/product/ProductEntity';
+import type { DetailSupplierEntity } from '@/package/model/supplier/DetailSupplierEntity';
+import type { SupplierEntity } from '@/package/model/supplier/SupplierEntity';
+import type { VideoEntity } from '@/package/model/video/VideoEntity';
+import type { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
 
 const TAG = 'ProductAPI';
 const endpoint = () => ProductEndpoint.instance;
+
+// The readers of the answers are no part of the first download (the start-up's languages call is
+// made with it): each comes with its first call, fetched while the request is under way. A reader
+// that cannot be fetched (offline) ends in a failed reading, as an unreadable answer does.
+const readers = {
+  product: () => import('@/package/model/product/ProductEntity'),
+  supplier: () => import('@/package/model/supplier/SupplierEntity'),
+  supplierDetail: () => import('@/package/model/supplier/DetailSupplierEntity'),
+  video: () => import('@/package/model/video/VideoEntity'),
+  voucher: () => import('@/package/model/voucher/VoucherEntity'),
+  attributes: () => import('@/package/model/category/AttributeGroupEntity'),
+  cart: () => import('@/package/model/cart/CartEntity'),
+  comment: () => import('@/package/model/comment/CommentEntity'),
+  childComments: () => import('@/package/model/comment/SuperChildCommentEntity'),
+  comments: () => import('@/package/model/comment/SuperCommentEntity'),
+};
 
 /** Totals and paging counts carry the answer's row count. */
 const MAPPED_OR_EMPTY_WITH_ROWS = { ...MAPPED_OR_EMPTY, totalRow: true } as const;
@@ -51,8 +68,9 @@ export class ProductAPI {
   private constructor(private readonly request: RequestClient) {}
 
   listGroupAttribute(map: JsonMap): Promise<BaseModel<AttributeGroupEntity[]>> {
-    return callApi(this.request, TAG, endpoint().listGroupAttribute(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, AttributeGroupEntity.fromJson),
+    const reader = withReader(readers.attributes);
+    return callApi(this.request, TAG, endpoint().listGroupAttribute(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).AttributeGroupEntity.fromJson),
     );
   }
 
@@ -62,14 +80,16 @@ export class ProductAPI {
   }
 
   addAttributeGroup(map: JsonMap): Promise<BaseModel<AttributeGroupEntity>> {
-    return callApi(this.request, TAG, endpoint().addAttributeGroup(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, AttributeGroupEntity.fromJson),
+    const reader = withReader(readers.attributes);
+    return callApi(this.request, TAG, endpoint().addAttributeGroup(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await reader()).AttributeGroupEntity.fromJson),
     );
   }
 
   uploadProduct(map: JsonMap): Promise<BaseModel<ProductEntity>> {
-    return callApi(this.request, TAG, endpoint().uploadProduct(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().uploadProduct(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -91,20 +111,23 @@ export class ProductAPI {
   }
 
   getListCommentInParent(map: JsonMap): Promise<BaseModel<SuperChildCommentEntity>> {
-    return callApi(this.request, TAG, endpoint().getListCommentInParent(map), MAPPED_OR_EMPTY_WITH_ROWS, (data) =>
-      recordOf(data, SuperChildCommentEntity.fromJson),
+    const reader = withReader(readers.childComments);
+    return callApi(this.request, TAG, endpoint().getListCommentInParent(map), MAPPED_OR_EMPTY_WITH_ROWS, async (data) =>
+      recordOf(data, (await reader()).SuperChildCommentEntity.fromJson),
     );
   }
 
   addCommentInProduct(map: JsonMap): Promise<BaseModel<CommentEntity>> {
-    return callApi(this.request, TAG, endpoint().addCommentInProduct(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, CommentEntity.fromJson),
+    const reader = withReader(readers.comment);
+    return callApi(this.request, TAG, endpoint().addCommentInProduct(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).CommentEntity.fromJson),
     );
   }
 
   getListCommentInProduct(map: JsonMap): Promise<BaseModel<SuperCommentEntity>> {
-    return callApi(this.request, TAG, endpoint().getListCommentInProduct(map), MAPPED_OR_EMPTY_WITH_ROWS, (data) =>
-      recordOf(data, SuperCommentEntity.fromJson),
+    const reader = withReader(readers.comments);
+    return callApi(this.request, TAG, endpoint().getListCommentInProduct(map), MAPPED_OR_EMPTY_WITH_ROWS, async (data) =>
+      recordOf(data, (await reader()).SuperCommentEntity.fromJson),
     );
   }
 
@@ -115,14 +138,16 @@ export class ProductAPI {
 
   /** Every buyer's product list: home rows, product lists, top products, weekly deals, searches. */
   getProductsWithParam(map: JsonMap): Promise<BaseModel<ProductEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getProductWithParam(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().getProductWithParam(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
   getSellerProducts(map: JsonMap): Promise<BaseModel<ProductEntity[]>> {
-    return callApi(this.request, TAG, endpoint().getSellerProducts(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().getSellerProducts(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -135,39 +160,44 @@ export class ProductAPI {
 
   /** The cart as the backend answers the change. */
   addToCart(map: JsonMap): Promise<BaseModel<CartEntity>> {
-    return callApi(this.request, TAG, endpoint().addToCart(map), MAPPED_OR_EMPTY, (data) =>
-      uncopiedRecordOf(data, CartEntity.fromJson),
+    const reader = withReader(readers.cart);
+    return callApi(this.request, TAG, endpoint().addToCart(map), MAPPED_OR_EMPTY, async (data) =>
+      uncopiedRecordOf(data, (await reader()).CartEntity.fromJson),
     );
   }
 
   /** Public sellers matching the search; an answer without "list_data_seller" gives an empty list. */
   searchSeller(map: JsonMap): Promise<BaseModel<SupplierEntity[]>> {
+    const reader = withReader(readers.supplier);
     return callApi(
       this.request,
       TAG,
       endpoint().searchSupplier(map),
       MAPPED_OR_EMPTY,
-      (data) => readJson('SupplierSearch', objectOf(data)).list('list_data_seller', SupplierEntity.fromJson) ?? [],
+      async (data) => readJson('SupplierSearch', objectOf(data)).list('list_data_seller', (await reader()).SupplierEntity.fromJson) ?? [],
     );
   }
 
   /** The sellers the buyer has bought from. */
   fetchSupplier(map: JsonMap): Promise<BaseModel<SupplierEntity[]>> {
-    return callApi(this.request, TAG, endpoint().fetchSuppier(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, SupplierEntity.fromJson),
+    const reader = withReader(readers.supplier);
+    return callApi(this.request, TAG, endpoint().fetchSuppier(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).SupplierEntity.fromJson),
     );
   }
 
   fetchVideo(map: JsonMap): Promise<BaseModel<VideoEntity[]>> {
-    return callApi(this.request, TAG, endpoint().fetchVideo(map), MAPPED_NO_MESSAGE, (data) =>
-      listOf(data, VideoEntity.fromJson),
+    const reader = withReader(readers.video);
+    return callApi(this.request, TAG, endpoint().fetchVideo(map), MAPPED_NO_MESSAGE, async (data) =>
+      listOf(data, (await reader()).VideoEntity.fromJson),
     );
   }
 
   /** The home page's vouchers: the "list_data" array inside `data`. */
   fetchHomeVoucher(map: JsonMap): Promise<BaseModel<VoucherEntity[]>> {
-    return callApi(this.request, TAG, endpoint().fetchVoucher(map), MAPPED_NO_MESSAGE, (data) =>
-      listUnder('VoucherList', data, 'list_data', VoucherEntity.fromJson),
+    const reader = withReader(readers.voucher);
+    return callApi(this.request, TAG, endpoint().fetchVoucher(map), MAPPED_NO_MESSAGE, async (data) =>
+      listUnder('VoucherList', data, 'list_data', (await reader()).VoucherEntity.fromJson),
     );
   }
 
@@ -179,8 +209,9 @@ export class ProductAPI {
   }
 
   fetchDetail(map: JsonMap): Promise<BaseModel<ProductEntity>> {
-    return callApi(this.request, TAG, endpoint().fetchDetail(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().fetchDetail(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -192,8 +223,9 @@ export class ProductAPI {
   }
 
   fetchSellerProduct(map: JsonMap): Promise<BaseModel<ProductEntity>> {
-    return callApi(this.request, TAG, endpoint().fetchSellerProduct(map), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, ProductEntity.fromJson),
+    const reader = withReader(readers.product);
+    return callApi(this.request, TAG, endpoint().fetchSellerProduct(map), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).ProductEntity.fromJson),
     );
   }
 
@@ -204,21 +236,24 @@ export class ProductAPI {
 
   /** The whole cart. */
   getCart(): Promise<BaseModel<CartEntity>> {
-    return callApi(this.request, TAG, endpoint().getCart(), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, CartEntity.fromJson),
+    const reader = withReader(readers.cart);
+    return callApi(this.request, TAG, endpoint().getCart(), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).CartEntity.fromJson),
     );
   }
 
   /** The cart priced for the delivery country with this id. */
   getCartList(idCountry: number): Promise<BaseModel<CartEntity>> {
-    return callApi(this.request, TAG, endpoint().getCartList(idCountry), MAPPED_OR_EMPTY, (data) =>
-      recordOf(data, CartEntity.fromJson),
+    const reader = withReader(readers.cart);
+    return callApi(this.request, TAG, endpoint().getCartList(idCountry), MAPPED_OR_EMPTY, async (data) =>
+      recordOf(data, (await reader()).CartEntity.fromJson),
     );
   }
 
   getDetailSupplier(map: JsonMap): Promise<BaseModel<DetailSupplierEntity>> {
-    return callApi(this.request, TAG, endpoint().getDetailSupplier(map), MAPPED_NO_MESSAGE, (data) =>
-      recordOf(data, DetailSupplierEntity.fromJson),
+    const reader = withReader(readers.supplierDetail);
+    return callApi(this.request, TAG, endpoint().getDetailSupplier(map), MAPPED_NO_MESSAGE, async (data) =>
+      recordOf(data, (await reader()).DetailSupplierEntity.fromJson),
     );
   }
 

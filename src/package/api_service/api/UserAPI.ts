@@ -12,6 +12,7 @@ import {
   listOf,
   objectOf,
   recordOf,
+  withReader,
   type RequestClient,
   type ResultForm,
 } from '../apiCall';
@@ -26,14 +27,16 @@ import type { UserReferralListEntity } from '@/package/model/social/UserReferral
 import { UserEntity } from '@/package/model/user/UserEntity';
 import type { HistoryTradeEntity } from '@/package/model/wallet/HistoryTradeEntity';
 import type { UserBankEntity } from '@/package/model/wallet/UserBankEntity';
-import { WalletEntity } from '@/package/model/wallet/WalletEntity';
+import type { WalletEntity } from '@/package/model/wallet/WalletEntity';
 
 const TAG = 'UserAPI';
 
 // The readers of the wallet, referral, seller, settings and social answers come with the first such
-// answer: start-up needs only the version check and the profile. A reader that cannot be fetched
-// (offline) ends in a failed reading, as an unreadable answer does.
+// answer: start-up needs only the version check and the profile (the wallet's reader is fetched
+// alongside its request). A reader that cannot be fetched (offline) ends in a failed reading, as an
+// unreadable answer does.
 const readers = {
+  wallet: () => import('@/package/model/wallet/WalletEntity'),
   settings: () => import('@/package/model/settings/SettingsEntity'),
   social: () => import('@/package/model/social/SocialEntity'),
   referrals: () => import('@/package/model/social/UserReferralListEntity'),
@@ -88,7 +91,10 @@ export class UserAPI {
   }
 
   getWallet(): Promise<BaseModel<WalletEntity>> {
-    return callApi(this.request, TAG, endpoint().getWallet(), MAPPED, (data) => recordOf(data, WalletEntity.fromJson));
+    const reader = withReader(readers.wallet);
+    return callApi(this.request, TAG, endpoint().getWallet(), MAPPED, async (data) =>
+      recordOf(data, (await reader()).WalletEntity.fromJson),
+    );
   }
 
   /** The profile; the answer's map becomes the stored signed-in user. */

@@ -1,8 +1,16 @@
 import type { AxiosAdapter } from 'axios';
 import { isJsonMap, type JsonMap } from '@/package/model/json/JsonReader';
 import { GoogleServiceClient } from './GoogleServiceClient';
-import { PlaceDetails } from './PlaceDetails';
-import { PlacePrediction } from './PlacePrediction';
+import type { PlaceDetails } from './PlaceDetails';
+import type { PlacePrediction } from './PlacePrediction';
+
+/**
+ * Starts fetching a reader of the answers (no part of the first download: only the address
+ * screens search) alongside the request; a reader that cannot be fetched gives undefined.
+ */
+function reader<T>(load: () => Promise<T>): Promise<T | undefined> {
+  return load().catch(() => undefined);
+}
 
 /**
  * The app's client of the Google Places and Geocoding web services:
@@ -43,6 +51,7 @@ export class GoogleApiProvider {
   /** Suggestions for the text, of type "geocode", within the country (its ISO code); never absent. */
   async searchPlaces(input: string, countryCode: string): Promise<PlacePrediction[]> {
     if (!this.places) return [];
+    const reading = reader(() => import('./PlacePrediction'));
     const answer = await this.places.get('/autocomplete/json', {
       input,
       types: 'geocode',
@@ -50,14 +59,18 @@ export class GoogleApiProvider {
     });
     const predictions = answer?.predictions;
     if (!Array.isArray(predictions)) return [];
-    return predictions.filter(isJsonMap).map((p: JsonMap) => PlacePrediction.fromJson(p));
+    const read = await reading;
+    if (!read) return [];
+    return predictions.filter(isJsonMap).map((p: JsonMap) => read.PlacePrediction.fromJson(p));
   }
 
   /** The place's details, or absent. */
   async getPlaceDetail(placeId: string): Promise<PlaceDetails | undefined> {
     if (!this.places) return undefined;
+    const reading = reader(() => import('./PlaceDetails'));
     const answer = await this.places.get('/details/json', { place_id: placeId });
     const result = answer?.result;
-    return isJsonMap(result) ? PlaceDetails.fromJson(result) : undefined;
+    const read = await reading;
+    return isJsonMap(result) && read ? read.PlaceDetails.fromJson(result) : undefined;
   }
 }

@@ -1,9 +1,6 @@
 import { Cubit } from '@/platform/bloc/Cubit';
 import type { BaseModel } from '@/package/api_service/BaseModel';
-import { CategoryAPI } from '@/package/api_service/api/CategoryAPI';
-import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import { BlocStatus } from '@/package/cubit/BlocStatus';
-import { LiveData } from '@/package/helper/LiveData';
 import { l10nKey } from '@/package/helper/l10n/l10nKey';
 import { HiveAdapter } from '@/package/hive_helper/HiveAdapter';
 import { CategoryEntity } from '@/package/model/category/CategoryEntity';
@@ -11,15 +8,11 @@ import { isJsonMap, type JsonMap } from '@/package/model/json/JsonReader';
 import { FileEntity } from '@/package/model/product/FileEntity';
 import { ProductEntity } from '@/package/model/product/ProductEntity';
 import { AllCategoryState, type AllCategoryStateInit } from './AllCategoryState';
+import { EarlyHomeCalls, type HomeDataApi } from './earlyHomeCalls';
 import { HISTORY_CACHE_KEY, HOME_ROWS, pickSingle, pickWindow, poolRequest, type HomeRow } from './homeRows';
+import { deliveryCountryId, homeDataCalls } from './homeStartCalls';
 
-/** The backend calls the home data needs. */
-export interface HomeDataApi {
-  getCategory(): Promise<BaseModel<CategoryEntity[]>>;
-  bestCategory(): Promise<BaseModel<CategoryEntity[]>>;
-  getHomeConfig(): Promise<BaseModel<number>>;
-  getProductsWithParam(map: JsonMap): Promise<BaseModel<ProductEntity[]>>;
-}
+export { deliveryCountryId };
 
 /** The box-store keys the home data reads and writes. */
 export type HomeDataCache = Pick<
@@ -27,12 +20,8 @@ export type HomeDataCache = Pick<
   'getProduct' | 'updateProductItem' | 'getBestCategory' | 'updateBestCategory' | 'updateAllCategory'
 >;
 
-const defaultApi: HomeDataApi = {
-  getCategory: () => CategoryAPI.instance.getCategory(),
-  bestCategory: () => CategoryAPI.instance.bestCategory(),
-  getHomeConfig: () => ProductAPI.instance.getHomeConfig(),
-  getProductsWithParam: (map) => ProductAPI.instance.getProductsWithParam(map),
-};
+/** The app's home calls, the first ones sent ahead at start-up (see `startHomeCalls`). */
+const defaultApi = homeDataCalls;
 
 /** The picture of the all-categories entry, a drawing shipped with the app. */
 export const ALL_CATEGORY_IMAGE = 'packages/package/assets/images/ic_allcat.png';
@@ -60,13 +49,6 @@ const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
   });
-
-/** The delivery country's id as the catalogue sends it, or undefined when none is chosen. */
-export function deliveryCountryId(): string | undefined {
-  const country = LiveData.instance.lastOrderCountry;
-  if (country === undefined) return undefined;
-  return country.id ?? '';
-}
 
 /**
  * The home body's data: the hot categories and ten product pools, cached in
@@ -143,6 +125,7 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
       this.pick(at, row);
     }
     this.failedRows = rowsFailed;
+    if (this.api instanceof EarlyHomeCalls) this.api.settle();
     void this.write(() => this.cache.updateProductItem(this.cacheMap()));
     if (this.timer === undefined) this.startTimer();
     if (this.state.status === BlocStatus.loading) this.emit(this.state.copyWith({ status: BlocStatus.failure }));
@@ -295,4 +278,4 @@ export class AllCategoryCubit extends Cubit<AllCategoryState> {
   }
 }
 
-export type { AllCategoryStateInit };
+export type { AllCategoryStateInit, HomeDataApi };

@@ -4,29 +4,14 @@ import { ProductAPI } from '@/package/api_service/api/ProductAPI';
 import type { JsonMap } from '@/package/model/json/JsonReader';
 import type { VoucherEntity } from '@/package/model/voucher/VoucherEntity';
 import { BannerState } from './BannerState';
+import { HOME_VOUCHER_PAGE, takeEarlyVouchers } from './homeStartCalls';
+
+export { startHomeVouchers } from './homeStartCalls';
 
 export type VoucherSource = (map: JsonMap) => Promise<BaseModel<VoucherEntity[]>>;
 
-/** The one page the banner asks for. */
-const HOME_VOUCHER_PAGE: JsonMap = { offset: 0, limit: 100, group_type: 'home_voucher' };
-
-let early: Promise<BaseModel<VoucherEntity[]>> | undefined;
-
-/**
- * Sends the banner's call as soon as the start-up has what it needs (the backend's address, the
- * sign-in, the language), before the home is drawn: the first voucher's picture is the largest of
- * the home and can only load once the list is in. The banner's first load takes this answer.
- */
-export function startHomeVouchers(): void {
-  early ??= ProductAPI.instance.fetchHomeVoucher(HOME_VOUCHER_PAGE);
-}
-
 /** The backend's vouchers: the early answer once, for the page the banner asks for, then new calls. */
-const homeVouchers: VoucherSource = (map) => {
-  const answer = early;
-  early = undefined;
-  return answer ?? ProductAPI.instance.fetchHomeVoucher(map);
-};
+const homeVouchers: VoucherSource = (map) => takeEarlyVouchers() ?? ProductAPI.instance.fetchHomeVoucher(map);
 
 /** The vouchers of the home banner: one page of 100; a failed answer keeps the list shown. */
 export class BannerCubit extends Cubit<BannerState> {

@@ -1,6 +1,7 @@
 import { format, isSameDay } from 'date-fns';
 import { DateFormatError } from './DateFormatError';
 import { DateTimeFormat, dateTimePattern } from './DateTimeFormat';
+import { formatDayOfMilliseconds } from './formatDay';
 
 /**
  * The app's date and time texts, all in local time. Pattern letters are
@@ -14,7 +15,7 @@ export class DateTimeHelper {
 
   /** Epoch milliseconds as the local day "dd/MM/yyyy". */
   static convertMilTime(milliseconds: number): string {
-    return DateTimeHelper.formatPattern(new Date(milliseconds), 'dd/MM/yyyy');
+    return formatDayOfMilliseconds(milliseconds);
   }
 
   /** A date-time in the pattern of a `DateTimeFormat` member. */

@@ -1,5 +1,5 @@
 import { currencyFormat } from '@/package/helper/format/currencyFormat';
-import { DateTimeHelper } from '@/package/helper/format/DateTimeHelper';
+import { formatDayOfMilliseconds } from '@/package/helper/format/formatDay';
 import { AppLocalizations } from '@/package/helper/l10n/AppLocalizations';
 import type { L10n } from '@/package/helper/l10n/LocalizedStrings';
 import type { EntityInit } from '../json/EntityInit';
@@ -257,7 +257,7 @@ export class VoucherEntity {
       case EXPIRES_NEVER:
         return l10n.translate('infinity');
       case EXPIRES_ON_DATE:
-        return DateTimeHelper.convertMilTime(this.dateExpiredMi ?? 0);
+        return formatDayOfMilliseconds(this.dateExpiredMi ?? 0);
       default:
         return `${this.numberDaysExpired ?? 0} ${l10n.translate('day')}`;
     }

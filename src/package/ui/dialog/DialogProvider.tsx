@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CountryEntity } from '@/package/model/address/CountryEntity';
 import type { AttributeGroupEntity, ListAttribute } from '@/package/model/category/AttributeGroupEntity';
-import { OverlayLayer, type OverlayBack } from '../overlay/OverlayLayer';
-import { callSafely } from './callSafely';
-import { DialogContext, type DialogHandle } from './DialogContext';
+import { resetDeliveryCountryDialogForTests, showDeliveryCountryDialog } from './deliveryCountryDialog';
+import { openDialog } from './openDialog';
 import { MainDialog } from './MainDialog';
 import { MessageAlert } from './MessageAlert';
 import { CancelOrderDialog } from './view/CancelOrderDialog';
@@ -16,44 +15,14 @@ import { LogoutDialog } from './view/LogoutDialog';
 import { NotifyDialog } from './view/NotifyDialog';
 import { OrderSuccessDialog } from './view/OrderSuccessDialog';
 import { ReturnProductDialog } from './view/ReturnProductDialog';
-import { SelectNationalDialog, type CountryLoader } from './view/SelectNationalDialog';
+import type { CountryLoader } from './view/SelectNationalDialog';
 import { TransactionTypeDialog } from './view/TransactionTypeDialog';
 import { VouchersDialog } from './view/VouchersDialog';
 
 /** A caller's callback: its result is ignored and not awaited. */
 export type DialogCallback = () => unknown;
 
-interface OpenOptions {
-  readonly back?: OverlayBack;
-  readonly onClosed?: () => void;
-}
-
-/**
- * Opens `view` in the overlay layer with the handle its buttons close it by,
- * and returns the dialog's id. The view draws its own frame.
- */
-export function openDialog(view: ReactNode, options: OpenOptions = {}): number {
-  const layer = OverlayLayer.instance;
-  let id = 0;
-  const handle: DialogHandle = {
-    get id() {
-      return id;
-    },
-    get titleId() {
-      return `dialog-title-${id}`;
-    },
-    close: () => layer.close(id),
-    isOpen: () => layer.isOpen(id),
-    closeThen: (callback) => {
-      if (layer.close(id)) callSafely(callback);
-    },
-  };
-  id = layer.open(() => <DialogContext value={handle}>{view}</DialogContext>, {
-    back: options.back ?? 'close',
-    onClosed: options.onClosed,
-  });
-  return id;
-}
+export { openDialog };
 
 /**
  * One operation per dialog of the app. Each opens its dialog over the
@@ -74,12 +43,10 @@ export class DialogProvider {
 
   /** A fresh instance for a test. */
   static resetForTests(): DialogProvider {
+    resetDeliveryCountryDialogForTests();
     DialogProvider.single = new DialogProvider();
     return DialogProvider.single;
   }
-
-  /** True while a delivery-country dialog is on screen. */
-  private deliveryCountryOpen = false;
 
   private constructor() {}
 
@@ -169,14 +136,7 @@ export class DialogProvider {
    * loaded, where the dialog can also be closed without a choice.
    */
   showSelectNationalDialog(chosenCallback: (country: CountryEntity) => unknown, loadCountries: CountryLoader): void {
-    if (this.deliveryCountryOpen) return;
-    this.deliveryCountryOpen = true;
-    openDialog(<SelectNationalDialog chosenCallback={chosenCallback} loadCountries={loadCountries} />, {
-      back: 'refuse',
-      onClosed: () => {
-        this.deliveryCountryOpen = false;
-      },
-    });
+    showDeliveryCountryDialog(chosenCallback, loadCountries);
   }
 
   /** The kind of wallet transfer: "next" closes, then calls `nextCallback` with 0 or 1. */
