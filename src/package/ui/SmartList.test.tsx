@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SmartList } from './SmartList';
 import { RefreshController } from './RefreshController';
+import { sameRow } from './SmartListRows';
 
 function rows(n: number): ReactElement[] {
   return Array.from({ length: n }, (_, i) => <p key={i}>row {i}</p>);
@@ -95,6 +96,46 @@ describe('SmartList rows', () => {
     } finally {
       vi.doUnmock('./SmartListWindowedRows');
     }
+  });
+});
+
+describe('SmartList row redraws', () => {
+  /** Rows that count their redraws. */
+  function countingRows() {
+    const drawn = new Map<string, number>();
+    function Row({ id, label }: { id: string; label: string }) {
+      drawn.set(id, (drawn.get(id) ?? 0) + 1);
+      return <p>{label}</p>;
+    }
+    const build = (labels: readonly string[]) => labels.map((label, i) => <Row key={`r${i}`} id={`r${i}`} label={label} />);
+    return { drawn, build };
+  }
+
+  it("draws a list's rows again only when their props change, also when a page is appended", () => {
+    const { drawn, build } = countingRows();
+    const separator = () => <hr />;
+    const { rerender } = render(<SmartList.separated items={build(['row 0', 'row 1', 'row 2'])} separatorBuilder={separator} />);
+    rerender(<SmartList.separated items={build(['row 0, changed', 'row 1', 'row 2', 'row 3'])} separatorBuilder={separator} />);
+    expect(screen.getAllByText(/^row /).map((row) => row.textContent)).toEqual(['row 0, changed', 'row 1', 'row 2', 'row 3']);
+    expect(screen.getAllByRole('separator')).toHaveLength(3);
+    expect(Object.fromEntries(drawn)).toEqual({ r0: 2, r1: 1, r2: 1, r3: 1 });
+  });
+
+  it.each([
+    ['the same element', (a: ReactElement) => a, true],
+    ['equal props', () => <p key="k" className="x">{'t'}</p>, true],
+    ['another prop value', () => <p key="k" className="y">{'t'}</p>, false],
+    ['another key', () => <p key="j" className="x">{'t'}</p>, false],
+    ['another type', () => <span key="k" className="x">{'t'}</span>, false],
+    ['one more prop', () => <p key="k" className="x" title="t">{'t'}</p>, false],
+  ])('compares rows by type, key and props: %s', (_name, other, same) => {
+    const row = <p key="k" className="x">{'t'}</p>;
+    expect(sameRow(row, other(row))).toBe(same);
+  });
+
+  it('keeps the rows in their order, so reading and Tab order follow the list', () => {
+    render(<SmartList.builder items={['b', 'a', 'c'].map((t) => <button key={t}>{t}</button>)} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['b', 'a', 'c']);
   });
 });
 

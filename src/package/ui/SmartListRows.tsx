@@ -31,27 +31,27 @@ export function sameRow(a: ReactNode, b: ReactNode): boolean {
   return a.type === b.type && a.key === b.key && sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
 }
 
-interface RowContentProps {
-  item: ReactNode;
-  separator: ReactNode;
-}
+/** A row, drawn again only when its element changed. */
+const RowItem = memo(
+  function RowItem({ item }: { item: ReactNode }): ReactNode {
+    return item;
+  },
+  (a, b) => sameRow(a.item, b.item),
+);
 
 /**
- * A row and the separator under it, drawn again only when one of them
- * changed: a new page or a scroll step does not redraw the rows already on
- * the page.
+ * A row and the separator under it, each drawn again only when it changed: a
+ * new page or a scroll step does not redraw the rows already on the page
+ * (the row that was last only gains its separator).
  */
-export const RowContent = memo(
-  function RowContent({ item, separator }: RowContentProps): ReactNode {
-    return (
-      <>
-        {item}
-        {separator}
-      </>
-    );
-  },
-  (a, b) => sameRow(a.item, b.item) && sameRow(a.separator, b.separator),
-);
+export function RowContent({ item, separator }: { item: ReactNode; separator: ReactNode }): ReactNode {
+  return (
+    <>
+      <RowItem item={item} />
+      {separator}
+    </>
+  );
+}
 
 /** The separator under the row at `index` (none under the last one). */
 export function separatorAt(props: RowsProps, index: number): ReactNode {
